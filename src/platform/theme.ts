@@ -1,0 +1,43 @@
+import type { TextStyle } from 'react-native';
+
+// The app's one palette. Screens use these names, never hex literals.
+export const colors = {
+  accent: '#F34369',
+  grey: '#9E9E9E',
+  lightGrey: '#F5F5F5',
+  red: '#F44336',
+  amber: '#FFC107',
+  white: '#FFFFFF',
+  black: '#000000',
+  facebook: '#2872C9',
+  dot: '#DAD9E1',
+  // the toolkit's default text and neutral icon colour
+  text: '#212121',
+  neutral: '#757575',
+  background: '#FFFFFF',
+  barBackground: '#FFFFFF',
+  transparent: 'transparent',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+export const sizes = {
+  buttonHeight: 50,
+  buttonRadius: 6,
+  outlineWidth: 1,
+  bodyText: 14,
+  appBarHeight: 56,
+  fab: 56,
+  bottomBarHeight: 60,
+  bottomBarIcon: 24,
+} as const;
+
+export const textStyles = {
+  body: { fontSize: sizes.bodyText, color: colors.text },
+  heading: { fontSize: 28, fontWeight: '700' },
+  buttonLabel: { fontSize: 20, color: colors.white },
+} as const satisfies Record<string, TextStyle>;
+
+export const theme = {
+  primary: colors.accent,
+} as const;

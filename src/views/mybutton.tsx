@@ -1,0 +1,53 @@
+import { StyleSheet, Text, type DimensionValue } from 'react-native';
+
+import { colors, sizes, textStyles } from '../platform/theme';
+import { Tappable } from './tappable';
+
+export type MainButtonProps = {
+  label: string;
+  /** A finite width is exact; leave it out (unbounded) to span the parent. */
+  width?: DimensionValue;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** The main button look, shared by every screen whose main button does something. */
+export function MainButton({ label, width, onPress, testID }: MainButtonProps) {
+  return (
+    <Tappable
+      testID={testID}
+      accessibilityLabel={label}
+      inkColor="rgba(255,255,255,0.24)"
+      onPress={onPress}
+      style={[styles.button, width === undefined ? styles.stretch : { width }]}
+    >
+      <Text style={textStyles.buttonLabel}>{label}</Text>
+    </Tappable>
+  );
+}
+
+const doNothing = () => {};
+
+/** The main button with an empty tap handler: enabled, gives feedback, does nothing. */
+export function MyButton({ label, width }: { label: string; width?: number }) {
+  return (
+    <MainButton
+      label={label}
+      width={width === undefined || !Number.isFinite(width) ? undefined : width}
+      onPress={doNothing}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: sizes.buttonHeight,
+    backgroundColor: colors.accent,
+    borderRadius: sizes.buttonRadius,
+    borderWidth: sizes.outlineWidth,
+    borderColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stretch: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,57 @@
+import { type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type TappableProps = Omit<PressableProps, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** Ink colour of the feedback; dark by default, light on dark fills. */
+  inkColor?: string;
+};
+
+const ripple = Platform.OS === 'android';
+
+/**
+ * A pressable with Material-style tap feedback: a ripple on Android and a
+ * translucent ink layer elsewhere. The feedback stays inside the view's bounds.
+ */
+export function Tappable({
+  style,
+  children,
+  inkColor = 'rgba(0,0,0,0.12)',
+  accessibilityRole = 'button',
+  ...rest
+}: TappableProps) {
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      android_ripple={ripple ? { color: inkColor, borderless: false } : undefined}
+      style={[styles.clip, style]}
+      {...rest}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {!ripple && pressed ? (
+            <View
+              testID="tap-feedback"
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: inkColor }]}
+            />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});
