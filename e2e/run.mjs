@@ -1,0 +1,33 @@
+// Serves the exported web build on a free local port and runs the browser tests against it.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+import { findChromium } from './chromium.mjs';
+import { serve } from './server.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const dist = join(here, '..', 'dist');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.log('No web build in dist/: run `npm run export:web` first.');
+  process.exit(1);
+}
+
+const chromium = findChromium();
+const server = await serve(dist);
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => join(here, f));
+
+const child = spawn(
+  process.execPath,
+  ['--test', '--test-reporter=spec', ...files, ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+  },
+);
+const code = await new Promise((ok) => child.on('exit', (c) => ok(c ?? 1)));
+await server.close();
+process.exit(code);
