@@ -14,7 +14,7 @@ const splashMs = 4000;
 let browser: Browser | undefined;
 
 /** Starts the browser for this file's tests and closes it after them. */
-export function useBrowser() {
+export function withBrowser() {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
@@ -54,7 +54,7 @@ export async function openApp({
   skipSplash = false,
   pauseClock = false,
 } = {}): Promise<App> {
-  if (!browser) throw new Error('call useBrowser() in the test file');
+  if (!browser) throw new Error('call withBrowser() in the test file');
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 1,

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, phone, useBrowser } from './harness.ts';
+import { openApp, phone, withBrowser } from './harness.ts';
 
-useBrowser();
+withBrowser();
 
 describe('landing screen', () => {
   it('covers the whole screen, then shows the walkthrough after four seconds and not before', async () => {
