@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The Favorite tab; its content comes later. */
+export function FavoritePage() {
+  return <View testID="FavoritePage" accessibilityLabel="Favorite" style={{ flex: 1 }} />;
+}

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The Discovery tab; its content comes later. */
+export function TabDiscovery() {
+  return <View testID="TabDiscovery" accessibilityLabel="Discovery" style={{ flex: 1 }} />;
+}

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The Profile tab; its content comes later. */
+export function TabProfile() {
+  return <View testID="TabProfile" accessibilityLabel="Profile" style={{ flex: 1 }} />;
+}

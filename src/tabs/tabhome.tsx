@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The Home tab; its content comes later. */
+export function TabHomePage() {
+  return <View testID="TabHomePage" accessibilityLabel="Home" style={{ flex: 1 }} />;
+}
