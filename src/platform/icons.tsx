@@ -1,5 +1,15 @@
-// Placeholder contract: glyphs are chosen by font family and code point.
-import { Text } from 'react-native';
+// Icons chosen by font family and code point, the way the screens name them.
+//
+// Each family draws from a subset of its font (assets/fonts, made by scripts/subset-icons.mjs)
+// holding only the glyphs in icon_glyphs.json. The screens' code points are looked up there by
+// name, then drawn at the code point the subset font uses for that name: for Material Design
+// Icons the two differ, since the font renumbered its glyphs after the numbering the screens use.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { loadAsync, useFonts } from 'expo-font';
+import { View } from 'react-native';
+
+import glyphTable from './icon_glyphs.json';
+import subsetGlyphs from './icon_glyphs.subset.json';
 
 export type IconFamily =
   'MaterialIcons' | 'MaterialCommunityIcons' | 'FontAwesome5Brands' | 'FontAwesome5Solid';
@@ -13,10 +23,133 @@ export type IconProps = {
   testID?: string;
 };
 
+/** Every glyph the app draws, by its name in the icon font. */
+export const icons = {
+  // Material Icons
+  add: { family: 'MaterialIcons', codePoint: 0xe145 },
+  remove: { family: 'MaterialIcons', codePoint: 0xe15b },
+  attachMoney: { family: 'MaterialIcons', codePoint: 0xe227 },
+  navigateNext: { family: 'MaterialIcons', codePoint: 0xe409 },
+  beenhere: { family: 'MaterialIcons', codePoint: 0xe52d },
+  arrowBack: { family: 'MaterialIcons', codePoint: 0xe5c4 },
+  arrowForward: { family: 'MaterialIcons', codePoint: 0xe5c8 },
+  check: { family: 'MaterialIcons', codePoint: 0xe5ca },
+  arrowDownward: { family: 'MaterialIcons', codePoint: 0xe5db },
+  arrowBackIos: { family: 'MaterialIcons', codePoint: 0xe5e0 },
+  starBorder: { family: 'MaterialIcons', codePoint: 0xe83a },
+  checkCircle: { family: 'MaterialIcons', codePoint: 0xe86c },
+  help: { family: 'MaterialIcons', codePoint: 0xe887 },
+  info: { family: 'MaterialIcons', codePoint: 0xe88e },
+  search: { family: 'MaterialIcons', codePoint: 0xe8b6 },
+  settings: { family: 'MaterialIcons', codePoint: 0xe8b8 },
+  shoppingCart: { family: 'MaterialIcons', codePoint: 0xe8cc },
+  // Material Design Icons
+  account: { family: 'MaterialCommunityIcons', codePoint: 0xf004 },
+  closeCircle: { family: 'MaterialCommunityIcons', codePoint: 0xf159 },
+  filter: { family: 'MaterialCommunityIcons', codePoint: 0xf232 },
+  home: { family: 'MaterialCommunityIcons', codePoint: 0xf2dc },
+  mapMarker: { family: 'MaterialCommunityIcons', codePoint: 0xf34e },
+  star: { family: 'MaterialCommunityIcons', codePoint: 0xf4ce },
+  starOutline: { family: 'MaterialCommunityIcons', codePoint: 0xf4d2 },
+  mapMarkerOutline: { family: 'MaterialCommunityIcons', codePoint: 0xf7d8 },
+  shareOutline: { family: 'MaterialCommunityIcons', codePoint: 0xf931 },
+  // Font Awesome 5
+  facebookF: { family: 'FontAwesome5Brands', codePoint: 0xf39e },
+  circle: { family: 'FontAwesome5Solid', codePoint: 0xf111 },
+} as const satisfies Record<string, IconData>;
+
+const families: readonly IconFamily[] = [
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+  'FontAwesome5Brands',
+  'FontAwesome5Solid',
+];
+
+const fontFiles: Record<IconFamily, number> = {
+  MaterialIcons: require('../../assets/fonts/ZephraMaterialIcons.ttf'),
+  MaterialCommunityIcons: require('../../assets/fonts/ZephraMaterialCommunityIcons.ttf'),
+  FontAwesome5Brands: require('../../assets/fonts/ZephraFontAwesome5Brands.ttf'),
+  FontAwesome5Solid: require('../../assets/fonts/ZephraFontAwesome5Solid.ttf'),
+};
+
+/** Font family name -> font asset, the shape expo-font loads. */
+const iconFonts: Record<string, number> = Object.fromEntries(
+  families.map((family) => [glyphTable[family].fontFamily, fontFiles[family]]),
+);
+
+const iconSets = Object.fromEntries(
+  families.map((family) => {
+    const glyphs: Record<string, number> = subsetGlyphs[family];
+    return [family, createIconSet(glyphs, glyphTable[family].fontFamily, fontFiles[family])];
+  }),
+) as Record<IconFamily, ReturnType<typeof createIconSet<string, string>>>;
+
+/** The font's name for the glyph at `icon`'s code point, or undefined when the app has none. */
+export function iconGlyphName(icon: IconData): string | undefined {
+  const codePoints: Partial<Record<string, string>> | undefined =
+    glyphTable[icon.family]?.codePoints;
+  // Hex digits only, so the key can never hit an inherited property.
+  return codePoints?.[icon.codePoint.toString(16).toUpperCase().padStart(4, '0')];
+}
+
+let loading: Promise<void> | undefined;
+
+/** Starts fetching every icon font once; later calls share the same promise. */
+export function loadIconFonts(): Promise<void> {
+  loading ??= loadAsync(iconFonts).catch((error: unknown) => {
+    // Icons are decorative: a font that fails to load leaves gaps, never a broken screen.
+    if (__DEV__) console.warn('Icon fonts failed to load', error);
+  });
+  return loading;
+}
+
+/**
+ * True once the icon fonts are ready (or have failed, so a bad font never holds the app up).
+ * For a root that wants to hold its first paint until icons can draw.
+ */
+export function useIconFonts(): boolean {
+  const [loaded, error] = useFonts(iconFonts);
+  return loaded || error !== null;
+}
+
+// Nothing on the landing screen uses icons, so fetching starts here and need not block anything.
+void loadIconFonts();
+
+const warned = new Set<string>();
+
+/**
+ * Draws one glyph centred in a `size` x `size` box, like a Material icon. Decorative: screen
+ * readers skip it, the control around it carries the label. Unknown code points draw nothing.
+ */
 export function Icon({ icon, size, color, testID }: IconProps) {
+  const name = iconGlyphName(icon);
+  if (name === undefined) {
+    const key = `${icon.family} U+${icon.codePoint.toString(16).toUpperCase()}`;
+    if (__DEV__ && !warned.has(key)) {
+      warned.add(key);
+      console.warn(`No icon glyph for ${key}`);
+    }
+    return null;
+  }
+  const Glyph = iconSets[icon.family];
   return (
-    <Text testID={testID} style={{ fontSize: size, color }}>
-      {String.fromCodePoint(icon.codePoint)}
-    </Text>
+    <View
+      testID={testID}
+      style={{
+        width: size,
+        height: size,
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Glyph
+        name={name}
+        size={size}
+        color={color}
+        aria-hidden
+        style={{ lineHeight: size, includeFontPadding: false }}
+      />
+    </View>
   );
 }
