@@ -17,6 +17,11 @@ export const colors = {
   background: '#FFFFFF',
   barBackground: '#FFFFFF',
   transparent: 'transparent',
+  // shared views: Material shadow layers, light ink on filled buttons, tooltip label
+  shadowKey: 'rgba(0,0,0,0.2)',
+  shadowAmbient: 'rgba(0,0,0,0.14)',
+  inkLight: 'rgba(255,255,255,0.24)',
+  tooltipBackground: 'rgba(97,97,97,0.92)',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -30,6 +35,14 @@ export const sizes = {
   fab: 56,
   bottomBarHeight: 60,
   bottomBarIcon: 24,
+  // shared views
+  tabLabel: 12,
+  notchMargin: 4,
+  bottomBarElevation: 8,
+  fabElevation: 2,
+  fabIcon: 24,
+  tooltipText: 14,
+  tooltipRadius: 4,
 } as const;
 
 export const textStyles = {

@@ -1,0 +1,224 @@
+import { useContext, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { Icon, type IconData } from '../platform/icons';
+import { colors, sizes } from '../platform/theme';
+import { elevationShadow } from './surface';
+import { Tappable } from './tappable';
+
+export type FABBottomAppBarItem = { iconData: IconData; text: string };
+
+/** A round cut-out in the bar's top edge for a button of this diameter docked at its centre. */
+export type NotchedShape = { kind: 'circular'; diameter: number };
+
+export type FABBottomAppBarProps = {
+  items: readonly FABBottomAppBarItem[];
+  height?: number;
+  iconSize?: number;
+  backgroundColor?: string;
+  color?: string;
+  selectedColor?: string;
+  notchedShape?: NotchedShape;
+  onTabSelected: (index: number) => void;
+};
+
+/**
+ * The home shell's bottom bar: one slot per entry, an empty slot in the middle
+ * under the docked button, and the bar's own memory of the selected entry.
+ */
+export function FABBottomAppBar({
+  items,
+  height = sizes.bottomBarHeight,
+  iconSize = sizes.bottomBarIcon,
+  backgroundColor = colors.barBackground,
+  color = colors.text,
+  selectedColor = colors.text,
+  notchedShape,
+  onTabSelected,
+}: FABBottomAppBarProps) {
+  const [_selectedIndex, _setSelectedIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  // no provider (tests, a bare preview) means no inset
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const fullHeight = height + bottomInset;
+
+  const notchDiameter = notchedShape?.diameter;
+  const path = useMemo(
+    () =>
+      notchDiameter === undefined || width <= 0
+        ? null
+        : notchedBarPath(width, fullHeight, { kind: 'circular', diameter: notchDiameter }),
+    [width, fullHeight, notchDiameter],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  const _updateIndex = (index: number) => {
+    onTabSelected(index);
+    _setSelectedIndex(index);
+  };
+
+  const _buildTabItem = ({
+    item,
+    index,
+    onPressed,
+  }: {
+    item: FABBottomAppBarItem;
+    index: number;
+    onPressed: (index: number) => void;
+  }): ReactElement => {
+    const selected = index === _selectedIndex;
+    const c = selected ? selectedColor : color;
+    return (
+      <Tappable
+        key={`tab-${index}`}
+        testID={`tab-${index}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        accessibilityLabel={item.text}
+        onPress={() => onPressed(index)}
+        style={[styles.slot, { height }]}
+      >
+        <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
+        <Text testID={`tab-${index}-label`} numberOfLines={1} style={[styles.label, { color: c }]}>
+          {item.text}
+        </Text>
+      </Tappable>
+    );
+  };
+
+  const _buildMiddleTabItem = (): ReactElement => (
+    <View key="middle" testID="tab-middle" style={[styles.slot, { height }]}>
+      <View style={{ height: iconSize }} />
+      <Text style={[styles.label, { color }]}>{''}</Text>
+    </View>
+  );
+
+  const slots = items.map((item, index) => _buildTabItem({ item, index, onPressed: _updateIndex }));
+  slots.splice(Math.floor(items.length / 2), 0, _buildMiddleTabItem());
+
+  return (
+    <View
+      testID="bottom-bar"
+      onLayout={onLayout}
+      style={
+        path ? null : { backgroundColor, boxShadow: elevationShadow(sizes.bottomBarElevation) }
+      }
+    >
+      {path ? (
+        <View pointerEvents="none" style={[styles.shape, { top: -shadowSpread }]}>
+          <Svg
+            width={width}
+            height={fullHeight + shadowSpread}
+            viewBox={`0 ${-shadowSpread} ${width} ${fullHeight + shadowSpread}`}
+          >
+            {shadowStrokes.map(({ strokeWidth, opacity }) => (
+              <Path
+                key={strokeWidth}
+                d={path.edge}
+                fill="none"
+                stroke={colors.black}
+                strokeOpacity={opacity}
+                strokeWidth={strokeWidth}
+                strokeLinejoin="round"
+              />
+            ))}
+            <Path testID="bar-fill" d={path.d} fill={backgroundColor} />
+          </Svg>
+        </View>
+      ) : null}
+      <View testID="tab-bar" accessibilityRole="tablist" style={styles.row}>
+        {slots}
+      </View>
+      <View style={{ height: bottomInset }} />
+    </View>
+  );
+}
+
+export type BarPathCommand =
+  | { op: 'M' | 'L'; x: number; y: number }
+  | { op: 'A'; r: number; sweep: 0 | 1; x: number; y: number }
+  | { op: 'Z' };
+
+export type BarPath = {
+  commands: BarPathCommand[];
+  /** The closed outline to fill. */
+  d: string;
+  /** The top edge alone, left to right, for the shadow. */
+  edge: string;
+};
+
+/** Rounds the corners where the notch meets the straight top edge. */
+const shoulderRadius = 6;
+
+/**
+ * The bar's outline: a rectangle whose top edge, when given a notch, dips
+ * around a circle of radius diameter / 2 + margin centred on that edge, so a
+ * docked button sits half above the bar with `margin` of air around it.
+ */
+export function notchedBarPath(
+  width: number,
+  height: number,
+  notch?: NotchedShape,
+  margin: number = sizes.notchMargin,
+): BarPath {
+  const top: BarPathCommand[] = [{ op: 'M', x: 0, y: 0 }];
+  if (notch) {
+    const r = notch.diameter / 2 + margin;
+    const s = shoulderRadius;
+    const cx = width / 2;
+    // a shoulder circle touches the top edge and, from outside, the notch circle
+    const dx = Math.sqrt(r * r + 2 * r * s);
+    const k = r / (r + s);
+    top.push(
+      { op: 'L', x: cx - dx, y: 0 },
+      { op: 'A', r: s, sweep: 1, x: cx - dx * k, y: s * k },
+      { op: 'A', r, sweep: 0, x: cx + dx * k, y: s * k },
+      { op: 'A', r: s, sweep: 1, x: cx + dx, y: 0 },
+    );
+  }
+  top.push({ op: 'L', x: width, y: 0 });
+  const commands: BarPathCommand[] = [
+    ...top,
+    { op: 'L', x: width, y: height },
+    { op: 'L', x: 0, y: height },
+    { op: 'Z' },
+  ];
+  return { commands, d: toSvg(commands), edge: toSvg(top) };
+}
+
+const num = (n: number) => String(Math.round(n * 1000) / 1000);
+
+function toSvg(commands: readonly BarPathCommand[]): string {
+  return commands
+    .map((c) => {
+      switch (c.op) {
+        case 'M':
+        case 'L':
+          return `${c.op}${num(c.x)} ${num(c.y)}`;
+        case 'A':
+          return `A${num(c.r)} ${num(c.r)} 0 0 ${c.sweep} ${num(c.x)} ${num(c.y)}`;
+        case 'Z':
+          return 'Z';
+      }
+    })
+    .join(' ');
+}
+
+// A soft shade above the top edge that follows the notch: nested strokes of
+// the edge, the bar's fill hiding their lower halves.
+const shadowSpread = 8;
+// each stroke reaches one more pixel out: a smooth fade over six pixels
+const shadowStrokes = Array.from({ length: 6 }, (_, i) => ({
+  strokeWidth: 2 * (i + 1),
+  opacity: 0.018,
+}));
+
+const styles = StyleSheet.create({
+  shape: { position: 'absolute', left: 0 },
+  row: { flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: sizes.tabLabel },
+});
