@@ -1,13 +1,16 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { icons } from './platform/icons';
 import { imageSource } from './platform/images';
 import { lazyScreen } from './platform/lazy_screen';
 import { useNavigator, type RootStackParamList } from './platform/navigation';
-import { colors } from './platform/theme';
+import { colors, sizes } from './platform/theme';
 import { placeholder } from './page/placeholder';
+import { DockedFab, DockedFabHost } from './views/docked_fab';
+import { FABBottomAppBar, type FABBottomAppBarItem } from './views/fab_bottom_app_bar';
 
 export const appTitle = 'Zephra Demo';
 
@@ -18,7 +21,10 @@ const WalkthroughScreen = lazyScreen(
   (m) => m.WalkthroughScreen,
 );
 const LoginPage = placeholder('LoginPage');
-const MyHomePage = placeholder('MyHomePage');
+const OrderPage = lazyScreen(
+  () => import('./page/order'),
+  (m) => m.OrderPage,
+);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -60,7 +66,7 @@ export function MyApp() {
         <Stack.Screen name="/intro" component={WalkthroughScreen} />
         <Stack.Screen name="/home" component={MyHomePage} />
         <Stack.Screen name="ForgotPassPage" component={placeholder('ForgotPassPage')} />
-        <Stack.Screen name="OrderPage" component={placeholder('OrderPage')} />
+        <Stack.Screen name="OrderPage" component={OrderPage} />
         <Stack.Screen name="CheckOutPage" component={placeholder('CheckOutPage')} />
         <Stack.Screen name="DetailPage" component={placeholder('DetailPage')} />
         <Stack.Screen name="Add2OrderPage" component={placeholder('Add2OrderPage')} />
@@ -96,3 +102,68 @@ export function LandingPage() {
     />
   );
 }
+
+const _pages = [
+  lazyScreen(
+    () => import('./tabs/tabhome'),
+    (m) => m.TabHomePage,
+  ),
+  lazyScreen(
+    () => import('./tabs/discovery'),
+    (m) => m.TabDiscovery,
+  ),
+  lazyScreen(
+    () => import('./page/favorite'),
+    (m) => m.FavoritePage,
+  ),
+  lazyScreen(
+    () => import('./tabs/profile'),
+    (m) => m.TabProfile,
+  ),
+] as const;
+
+const tabItems: readonly FABBottomAppBarItem[] = [
+  { text: 'Home', iconData: icons.home },
+  { text: 'Discovery', iconData: icons.mapMarker },
+  { text: 'Favorite', iconData: icons.star },
+  { text: 'Profile', iconData: icons.account },
+];
+
+/** The home shell: the chosen tab above the notched bar, with the docked "Order" button. */
+export function MyHomePage() {
+  const [_tabIndex, setTabIndex] = useState(0);
+  const { push } = useNavigator();
+  const Page = _pages[_tabIndex] ?? _pages[0];
+
+  useEffect(() => {
+    void OrderPage.preload();
+  }, []);
+
+  return (
+    <View testID="home-shell" style={styles.shell}>
+      {/* Keyed by tab, so a tab that is left starts fresh when chosen again. */}
+      <View style={styles.body} key={_tabIndex}>
+        <Page />
+      </View>
+      <DockedFabHost
+        bar={
+          <FABBottomAppBar
+            items={tabItems}
+            color={colors.grey}
+            selectedColor={colors.accent}
+            notchedShape={{ kind: 'circular', diameter: sizes.fab }}
+            onTabSelected={setTabIndex}
+          />
+        }
+        fab={
+          <DockedFab icon={icons.shoppingCart} label="Order" onPress={() => push('OrderPage')} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+});
