@@ -1,3 +1,92 @@
-import { placeholder } from './placeholder';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-export const WalkthroughScreen = placeholder('WalkthroughScreen');
+import { Carousel, useCarouselController } from '../platform/carousel';
+import { imageSource } from '../platform/images';
+import { useNavigator } from '../platform/navigation';
+import { colors } from '../platform/theme';
+import { CustomPaginationBuilder } from '../views/dot_pagination';
+import { MainButton } from '../views/mybutton';
+import { Tappable } from '../views/tappable';
+
+const pictures = ['assets/images/a1.png', 'assets/images/a2.png', 'assets/images/a3.png'];
+
+const dots = new CustomPaginationBuilder({
+  dotColor: colors.dot,
+  currentDotSize: { width: 10, height: 20 },
+  dotSize: { width: 10, height: 15 },
+  dotMargin: 3,
+});
+
+/** The three onboarding pictures; "Skip >>" everywhere and "Get Stared" on the last lead to sign-in. */
+export function WalkthroughScreen() {
+  const { replace } = useNavigator();
+  const [_pageIndex, setPageIndex] = useState(0);
+  const [_pictures] = useState(pictures);
+  const _controller = useCarouselController();
+
+  const _getPages = () =>
+    _pictures.map((picture, index) => (
+      <Image
+        key={picture}
+        testID={`intro-page-${index}`}
+        accessibilityIgnoresInvertColors
+        source={imageSource(picture)}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+    ));
+
+  const _skip = () => {
+    console.log('click');
+    replace('/login');
+  };
+
+  const _buildSkip = () => (
+    <Tappable testID="intro-skip" accessibilityLabel="Skip >>" onPress={_skip} style={styles.skip}>
+      <Text style={styles.skipText}>Skip &gt;&gt;</Text>
+    </Tappable>
+  );
+
+  // Tied to the third page itself, not to however many pages there are.
+  const _buildStart = () =>
+    _pageIndex === 2 ? (
+      <MainButton
+        testID="intro-start"
+        label="Get Stared"
+        width={200}
+        onPress={() => replace('/login')}
+      />
+    ) : (
+      <View pointerEvents="none" style={styles.noStart} />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Carousel
+        testID="intro-carousel"
+        pages={_getPages()}
+        initialPage={_pageIndex}
+        onPageChanged={setPageIndex}
+        controller={_controller}
+        pagination={dots.build}
+        paginationStyle={styles.pagination}
+        showControls
+      />
+      {_buildSkip()}
+      <View pointerEvents="box-none" style={styles.startArea}>
+        {_buildStart()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  picture: { width: '100%', height: '100%' },
+  skip: { position: 'absolute', top: 50, right: 16 },
+  skipText: { color: colors.accent, fontSize: 16 },
+  pagination: { bottom: 40 },
+  startArea: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
+  noStart: { height: 1 },
+});

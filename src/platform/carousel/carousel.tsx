@@ -1,0 +1,147 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { CarouselController, CarouselProps } from '.';
+import { Pager } from './pager';
+import { pageAnimationMs, type PagerHandle } from './pager_contract';
+
+export { pageAnimationMs };
+
+type Moves = { step(by: number): void };
+
+// Which mounted carousel each controller drives.
+const bound = new WeakMap<CarouselController, Moves>();
+
+function makeController(): CarouselController {
+  const controller: CarouselController = {
+    previous: () => bound.get(controller)?.step(-1),
+    next: () => bound.get(controller)?.step(1),
+  };
+  return controller;
+}
+
+/** A controller that lives as long as the calling component. */
+export function useCarouselController(): CarouselController {
+  return useMemo(() => makeController(), []);
+}
+
+function clampPage(page: number, count: number) {
+  return Math.max(0, Math.min(count - 1, Math.trunc(page) || 0));
+}
+
+/**
+ * Horizontally paged views, one page per swipe, no wrap by swipe; the controller
+ * and the tap zones wrap round the ends instead.
+ */
+export function Carousel({
+  pages,
+  initialPage = 0,
+  onPageChanged,
+  controller,
+  pagination,
+  paginationStyle,
+  showControls = false,
+  style,
+  testID = 'carousel',
+}: CarouselProps) {
+  const count = pages.length;
+  const own = useCarouselController();
+  const driven = controller ?? own;
+  // Until the first layout pass the window width is the best guess (a carousel is
+  // usually full width), so the first frame already shows a page.
+  const window = useWindowDimensions();
+  const [laidOutWidth, setLaidOutWidth] = useState(0);
+  const pageWidth = laidOutWidth || window.width;
+
+  const [startPage] = useState(() => clampPage(initialPage, count));
+  const [current, setCurrent] = useState(startPage);
+  const shown = useRef(startPage);
+  // Where the last move is headed, so quick taps add up.
+  const target = useRef(startPage);
+  const pager = useRef<PagerHandle>(null);
+  const changed = useRef(onPageChanged);
+
+  useLayoutEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  const onSettle = (page: number) => {
+    target.current = page;
+    if (page === shown.current) return;
+    shown.current = page;
+    setCurrent(page);
+    changed.current?.(page);
+  };
+
+  useEffect(() => {
+    bound.set(driven, {
+      step(by) {
+        if (count === 0) return;
+        const next = (((target.current + by) % count) + count) % count;
+        target.current = next;
+        pager.current?.goTo(next, pageAnimationMs);
+      },
+    });
+    return () => {
+      bound.delete(driven);
+    };
+  }, [driven, count]);
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.frame, style]}
+      onLayout={(e) => setLaidOutWidth(e.nativeEvent.layout.width)}
+    >
+      {pageWidth > 0 ? (
+        <Pager
+          ref={pager}
+          pages={pages}
+          pageWidth={pageWidth}
+          initialPage={startPage}
+          onSettle={onSettle}
+        />
+      ) : null}
+      {pagination ? (
+        <View pointerEvents="box-none" style={[styles.pagination, paginationStyle]}>
+          {pagination(count, current, 'horizontal')}
+        </View>
+      ) : null}
+      {showControls ? (
+        <View pointerEvents="box-none" style={styles.controls}>
+          <Pressable
+            testID={`${testID}-previous`}
+            accessibilityRole="button"
+            accessibilityLabel="Previous page"
+            onPress={driven.previous}
+            style={styles.zone}
+          >
+            <View style={styles.zoneBox} />
+          </Pressable>
+          <Pressable
+            testID={`${testID}-next`}
+            accessibilityRole="button"
+            accessibilityLabel="Next page"
+            onPress={driven.next}
+            style={styles.zone}
+          >
+            <View style={styles.zoneBox} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  pagination: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  controls: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  zone: { padding: 5 },
+  zoneBox: { width: 30, height: 30 },
+});
