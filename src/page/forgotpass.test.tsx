@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ForgotPassPage } from './forgotpass';
+
+const mockNavigator = {
+  replaceByName: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+};
+jest.mock('../platform/navigation', () => ({ useNavigator: () => mockNavigator }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+async function open() {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ForgotPassPage />
+    </SafeAreaProvider>,
+  );
+}
+
+const navigationCalls = () =>
+  Object.values(mockNavigator).reduce((sum, fn) => sum + fn.mock.calls.length, 0);
+
+describe('ForgotPassPage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('the back arrow pops the screen', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigationCalls()).toBe(1);
+  });
+
+  it('the "Back" text beside the arrow does not react', async () => {
+    await open();
+    await fireEvent.press(screen.getByText('Back'));
+    expect(navigationCalls()).toBe(0);
+  });
+
+  it('shows the prompt on two lines with both blanks kept', async () => {
+    await open();
+    expect(
+      screen.getByText('Enter your email below and we will \n send you an email', {
+        normalizer: (text) => text,
+      }),
+    ).toBeOnTheScreen();
+  });
+
+  it.each(['', 'someone@example.com'])('"Send" with %p typed does nothing', async (email) => {
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Enter your email'), email);
+    const before = screen.toJSON();
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(navigationCalls()).toBe(0);
+    expect(screen.toJSON()).toEqual(before);
+  });
+
+  it('puts the bar below the status bar', async () => {
+    await open();
+    expect(screen.getByTestId('forgot-appbar')).toHaveStyle({ paddingTop: 24 });
+  });
+});
