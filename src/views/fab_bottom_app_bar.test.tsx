@@ -48,8 +48,7 @@ function slotOrder() {
 
 function selectedLabels() {
   return screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
+    .queryAllByRole('tab', { selected: true })
     .map((tab) => tab.props.accessibilityLabel);
 }
 

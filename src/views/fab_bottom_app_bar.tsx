@@ -76,7 +76,7 @@ export function FABBottomAppBar({
         key={`tab-${index}`}
         testID={`tab-${index}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={item.text}
         onPress={() => onPressed(index)}
         style={[styles.slot, { height }]}
