@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { icons } from './platform/icons';
+import { prepareDocument } from './platform/document';
 import { imageSource } from './platform/images';
 import { lazyScreen } from './platform/lazy_screen';
 import { useNavigator, type RootStackParamList } from './platform/navigation';
@@ -20,7 +21,14 @@ const WalkthroughScreen = lazyScreen(
   () => import('./page/intro'),
   (m) => m.WalkthroughScreen,
 );
-const LoginPage = placeholder('LoginPage');
+const LoginPage = lazyScreen(
+  () => import('./page/login'),
+  (m) => m.LoginPage,
+);
+const ForgotPassPage = lazyScreen(
+  () => import('./page/forgotpass'),
+  (m) => m.ForgotPassPage,
+);
 const OrderPage = lazyScreen(
   () => import('./page/order'),
   (m) => m.OrderPage,
@@ -57,6 +65,8 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const documentTitle = { formatter: () => appTitle };
 
+prepareDocument();
+
 export function MyApp() {
   return (
     <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
@@ -65,7 +75,7 @@ export function MyApp() {
         <Stack.Screen name="/login" component={LoginPage} />
         <Stack.Screen name="/intro" component={WalkthroughScreen} />
         <Stack.Screen name="/home" component={MyHomePage} />
-        <Stack.Screen name="ForgotPassPage" component={placeholder('ForgotPassPage')} />
+        <Stack.Screen name="ForgotPassPage" component={ForgotPassPage} />
         <Stack.Screen name="OrderPage" component={OrderPage} />
         <Stack.Screen name="CheckOutPage" component={placeholder('CheckOutPage')} />
         <Stack.Screen name="DetailPage" component={placeholder('DetailPage')} />
@@ -80,6 +90,13 @@ export function MyApp() {
 
 export const landingDelayMs = 4000;
 
+// Once the splash picture is up, fetch the screens the user meets next.
+function preloadStartupRoad() {
+  for (const screen of [WalkthroughScreen, LoginPage, ForgotPassPage, _pages[0]]) {
+    void screen.preload();
+  }
+}
+
 /** The splash picture, stretched over the whole screen, for four seconds. */
 export function LandingPage() {
   const { width, height } = useWindowDimensions();
@@ -88,7 +105,6 @@ export function LandingPage() {
   useEffect(() => {
     // The wait counts from the first mount; leaving early cancels it.
     const timer = setTimeout(() => replaceByName('/intro'), landingDelayMs);
-    void WalkthroughScreen.preload();
     return () => clearTimeout(timer);
   }, [replaceByName]);
 
@@ -98,6 +114,7 @@ export function LandingPage() {
       accessibilityIgnoresInvertColors
       source={imageSource('assets/images/bg.png')}
       resizeMode="stretch"
+      onLoad={preloadStartupRoad}
       style={{ width, height }}
     />
   );
