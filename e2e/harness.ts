@@ -89,14 +89,25 @@ export async function openApp({
 /** A one-finger horizontal swipe across the middle of the screen, as a phone user does it. */
 export async function swipe(page: Page, direction: 'left' | 'right') {
   const session = await page.context().newCDPSession(page);
-  const distance = phone.width * 0.6;
-  await session.send('Input.synthesizeScrollGesture', {
-    x: phone.width / 2,
-    y: phone.height / 2,
-    xDistance: direction === 'left' ? -distance : distance,
-    yDistance: 0,
-    gestureSourceType: 'touch',
-    speed: 1500,
+  const y = phone.height / 2;
+  const [from, to] = direction === 'left' ? [300, 60] : [60, 300];
+  const steps = 10;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from, y }],
   });
+  for (let i = 1; i <= steps; i++) {
+    const x = from + ((to - from) * i) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+/** Walks the start-up road to the home shell: skip the walkthrough, then sign in. */
+export async function signIn(app: App) {
+  await app.page.getByText('Skip >>').tap();
+  await app.page.getByRole('button', { name: 'SIGN IN' }).tap();
+  await app.page.getByTestId('home-shell').waitFor();
 }

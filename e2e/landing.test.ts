@@ -21,7 +21,7 @@ describe('landing screen', () => {
 
       await page.clock.fastForward(200);
       await page.clock.resume();
-      await page.getByText('WalkthroughScreen').waitFor();
+      await page.getByText('Skip >>').waitFor();
       assert.equal(await page.getByTestId('landing').count(), 0);
 
       // The landing screen was replaced: the browser's Back cannot return to it.
@@ -50,7 +50,7 @@ describe('landing screen', () => {
         height: 360,
       });
       await page.clock.fastForward(2100);
-      await page.getByText('WalkthroughScreen').waitFor();
+      await page.getByText('Skip >>').waitFor();
     } finally {
       await app.close();
     }

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, signIn, withBrowser, type App } from './harness.ts';
+
+withBrowser();
+
+async function atHome(run: (app: App) => Promise<void>) {
+  const app = await openApp({ skipSplash: true });
+  try {
+    await signIn(app);
+    await run(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+const tabNames = ['Home', 'Discovery', 'Favorite', 'Profile'];
+const pageIds = ['TabHomePage', 'TabDiscovery', 'FavoritePage', 'TabProfile'];
+
+describe('home shell', () => {
+  it('switches the body with the bar and highlights only the chosen entry', async () => {
+    await atHome(async ({ page }) => {
+      const fab = await page.getByRole('button', { name: 'Order' }).boundingBox();
+      for (const [index, name] of tabNames.entries()) {
+        await page.getByRole('tab', { name }).tap();
+        await page.getByTestId(pageIds[index]).waitFor();
+        const selected = await Promise.all(
+          tabNames.map((n) => page.getByRole('tab', { name: n }).getAttribute('aria-selected')),
+        );
+        assert.deepEqual(
+          selected,
+          tabNames.map((n) => String(n === name)),
+        );
+        assert.equal(await page.getByTestId(pageIds[(index + 1) % 4]).count(), 0);
+        // The docked button stays put on every tab.
+        assert.deepEqual(await page.getByRole('button', { name: 'Order' }).boundingBox(), fab);
+      }
+    });
+  });
+
+  it('docks the Order button in the middle of the bar, over the notch', async () => {
+    await atHome(async ({ page }) => {
+      const fab = await page.getByRole('button', { name: 'Order' }).boundingBox();
+      const bar = await page.getByRole('tablist').boundingBox();
+      assert.ok(fab && bar);
+      assert.equal(Math.round(fab.width), 56);
+      assert.equal(Math.round(fab.height), 56);
+      assert.equal(Math.round(fab.x + fab.width / 2), 180);
+      assert.equal(Math.round(fab.y + fab.height / 2), Math.round(bar.y));
+    });
+  });
+
+  it('opens a new order screen from the docked button and comes back to the same tab', async () => {
+    await atHome(async (app) => {
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Profile' }).tap();
+      for (let visit = 0; visit < 2; visit++) {
+        await page.getByRole('button', { name: 'Order' }).tap();
+        await page.getByText('OrderPage').waitFor();
+        await page.goBack();
+        await page.getByTestId('TabProfile').waitFor();
+      }
+      assert.equal(
+        await page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected'),
+        'true',
+      );
+    });
+  });
+
+  it('shows the tooltip "Order" on a long press of the docked button', async () => {
+    await atHome(async (app) => {
+      const { page } = app;
+      const box = await page.getByRole('button', { name: 'Order' }).boundingBox();
+      assert.ok(box);
+      const session = await page.context().newCDPSession(page);
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page.getByText('Order', { exact: true }).waitFor();
+      await app.shot('home-tooltip');
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // A long press is not a tap: the order screen does not open.
+      assert.equal(await page.getByText('OrderPage').count(), 0);
+    });
+  });
+});

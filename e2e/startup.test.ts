@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, swipe, withBrowser, type App } from './harness.ts';
+
+withBrowser();
+
+async function onWalkthrough(run: (app: App) => Promise<void>) {
+  const app = await openApp({ skipSplash: true });
+  try {
+    await app.page.getByText('Skip >>').waitFor();
+    await run(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+describe('walkthrough', () => {
+  it('pages by swipe, showing "Get Stared" on the third page only', async () => {
+    await onWalkthrough(async (app) => {
+      const { page } = app;
+      const start = page.getByRole('button', { name: 'Get Stared' });
+      await app.shot('walkthrough-1');
+      assert.equal(await start.count(), 0);
+
+      await swipe(page, 'left');
+      await page.getByLabel('Page 2 of 3').waitFor();
+      await app.shot('walkthrough-2');
+      assert.equal(await start.count(), 0);
+
+      await swipe(page, 'left');
+      await page.getByLabel('Page 3 of 3').waitFor();
+      await start.waitFor();
+      await app.shot('walkthrough-3');
+
+      // No page after the last.
+      await swipe(page, 'left');
+      await page.waitForTimeout(600);
+      await page.getByLabel('Page 3 of 3').waitFor();
+
+      await swipe(page, 'right');
+      await page.getByLabel('Page 2 of 3').waitFor();
+      await start.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('"Skip >>" logs "click" and replaces the walkthrough with sign-in', async () => {
+    await onWalkthrough(async (app) => {
+      const { page } = app;
+      await swipe(page, 'left');
+      await page.getByLabel('Page 2 of 3').waitFor();
+      await page.getByText('Skip >>').tap();
+      await page.getByText('Welcome Back').waitFor();
+      assert.deepEqual(
+        app.logs.filter((line) => line === 'click'),
+        ['click'],
+      );
+      await page.goBack().catch(() => null);
+      assert.equal(await page.getByText('Skip >>').count(), 0);
+    });
+  });
+
+  it('"Get Stared" leads to sign-in and logs nothing', async () => {
+    await onWalkthrough(async (app) => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Previous page' }).tap();
+      await page.getByLabel('Page 3 of 3').waitFor();
+      await page.getByRole('button', { name: 'Get Stared' }).tap();
+      await page.getByText('Welcome Back').waitFor();
+      assert.equal(app.logs.includes('click'), false);
+    });
+  });
+});
+
+describe('sign-in to home shell', () => {
+  it('keeps typed text across the recovery screen, then signs in to the Home tab', async () => {
+    await onWalkthrough(async (app) => {
+      const { page } = app;
+      await page.getByText('Skip >>').tap();
+      await page.getByText('Welcome Back').waitFor();
+
+      const user = page.getByPlaceholder('Username');
+      const password = page.getByPlaceholder('Password');
+      await user.fill('alice');
+      await password.fill('s3cret');
+      assert.equal(await password.getAttribute('type'), 'password');
+      await app.shot('login');
+
+      await page.getByText('Forgot your password?').tap();
+      await page.getByText('Forgot Password').waitFor();
+      await page.getByPlaceholder('Enter your email').fill('a@b.c');
+      await app.shot('forgot-password');
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByText('Welcome Back').waitFor();
+      assert.equal(await user.inputValue(), 'alice');
+
+      // A fresh recovery screen starts empty.
+      await page.getByText('Forgot your password?').tap();
+      await page.getByText('Forgot Password').waitFor();
+      assert.equal(await page.getByPlaceholder('Enter your email').inputValue(), '');
+      await page.goBack();
+      await page.getByText('Welcome Back').waitFor();
+
+      await page.getByRole('button', { name: 'SIGN IN' }).tap();
+      await page.getByTestId('home-shell').waitFor();
+      assert.equal(
+        await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'),
+        'true',
+      );
+      await app.shot('home');
+
+      // Every screen before the shell was replaced: Back cannot reach any of them.
+      await page.goBack().catch(() => null);
+      for (const text of ['Welcome Back', 'Skip >>']) {
+        assert.equal(await page.getByText(text).count(), 0);
+      }
+      assert.equal(await page.getByTestId('landing').count(), 0);
+    });
+  });
+});
