@@ -1,15 +1,13 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../platform/icons';
+import { Icon, icons } from '../platform/icons';
 import { useNavigator } from '../platform/navigation';
 import { colors, sizes, textStyles } from '../platform/theme';
 import { MyButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
 import { Tappable } from '../views/tappable';
-
-const backGlyph = { family: 'MaterialIcons', codePoint: 0xe5e0 } as const;
+import { UnderlineField } from '../views/underline_field';
 
 const forgotPrompt = 'Enter your email below and we will \n send you an email';
 
@@ -17,7 +15,6 @@ const forgotPrompt = 'Enter your email below and we will \n send you an email';
 export function ForgotPassPage() {
   const { pop } = useNavigator();
   const { top } = useSafeAreaInsets();
-  const [focused, setFocused] = useState(false);
 
   return (
     <View style={styles.screen}>
@@ -29,7 +26,7 @@ export function ForgotPassPage() {
             onPress={pop}
             style={styles.iconButton}
           >
-            <Icon icon={backGlyph} size={24} color={colors.accent} />
+            <Icon icon={icons.arrowBackIos} size={24} color={colors.accent} />
           </Tappable>
           <Text style={styles.backText}>Back</Text>
         </View>
@@ -40,18 +37,12 @@ export function ForgotPassPage() {
         <View style={{ height: 16 }} />
         <Text style={textStyles.body}>{forgotPrompt}</Text>
         <View style={{ height: 26 }} />
-        <TextInput
+        <UnderlineField
           testID="forgot-email"
-          accessibilityLabel="Enter your email"
           placeholder="Enter your email"
-          placeholderTextColor={colors.grey}
-          keyboardType="default"
-          autoCapitalize="none"
-          autoCorrect={false}
-          selectionColor={colors.accent}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, focused ? styles.fieldFocused : null]}
+          hintColor={colors.grey}
+          underlineColor={colors.grey}
+          textColor={colors.text}
         />
         <View style={{ height: 32 }} />
         <MyButton label="Send" />
@@ -78,19 +69,4 @@ const styles = StyleSheet.create({
   },
   backText: { ...textStyles.body, color: colors.accent },
   body: { padding: 24, alignItems: 'flex-start' },
-  field: {
-    ...textStyles.body,
-    fontSize: 16,
-    alignSelf: 'stretch',
-    paddingTop: 12,
-    paddingBottom: 11,
-    paddingHorizontal: 0,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
-    // no browser focus ring: the underline shows focus
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  // The Material default: the primary colour, twice as thick, without moving the text.
-  fieldFocused: { borderBottomWidth: 2, paddingBottom: 10, borderBottomColor: colors.accent },
 });

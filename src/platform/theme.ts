@@ -21,6 +21,9 @@ export const colors = {
   shadowKey: 'rgba(0,0,0,0.2)',
   shadowAmbient: 'rgba(0,0,0,0.14)',
   inkLight: 'rgba(255,255,255,0.24)',
+  // light hint and underline of fields on a dark layer
+  white70: 'rgba(255,255,255,0.7)',
+  white54: 'rgba(255,255,255,0.54)',
   tooltipBackground: 'rgba(97,97,97,0.92)',
 } as const;
 

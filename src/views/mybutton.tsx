@@ -17,7 +17,7 @@ export function MainButton({ label, width, onPress, testID }: MainButtonProps) {
     <Tappable
       testID={testID}
       accessibilityLabel={label}
-      inkColor="rgba(255,255,255,0.24)"
+      inkColor={colors.inkLight}
       onPress={onPress}
       style={[styles.button, width === undefined ? styles.stretch : { width }]}
     >
