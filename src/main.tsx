@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { icons } from './platform/icons';
-import { prepareDocument } from './platform/document';
 import { imageSource } from './platform/images';
 import { lazyScreen } from './platform/lazy_screen';
 import { useNavigator, type RootStackParamList } from './platform/navigation';
@@ -64,8 +63,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const documentTitle = { formatter: () => appTitle };
-
-prepareDocument();
 
 export function MyApp() {
   return (

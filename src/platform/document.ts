@@ -1,2 +1,0 @@
-/** Nothing to prepare outside a browser. */
-export function prepareDocument() {}
