@@ -1,0 +1,218 @@
+// The start-to-checkout road, walked with real taps; screens not built yet end it early.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+/** Each step: the control tapped and the screen it is found on. */
+export const road = [
+  { control: 'Skip >>', on: 'walkthrough' },
+  { control: 'SIGN IN', on: 'sign-in' },
+  { control: 'Order', on: 'home shell' },
+  { control: 'Checkout', on: 'order page' },
+  { control: 'Payment', on: 'checkout page' },
+];
+/** The screen the road ends on. */
+export const roadEnd = 'home shell';
+
+/** A visible control by role, then label, then text; undefined if it does not show in time. */
+export async function findControl(page, name, timeout = 5000) {
+  const control = page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByLabel(name, { exact: true }))
+    .or(page.getByText(name, { exact: true }))
+    .filter({ visible: true })
+    .first();
+  try {
+    await control.waitFor({ state: 'visible', timeout });
+    return control;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Taps like a finger and returns the tap's time to the next painted frame,
+ * from Event Timing (what browsers use for INP): the longest event of the
+ * interaction. Interactions under 16 ms are not reported; they count as 16.
+ */
+export async function measuredTap(page, control) {
+  const read = () =>
+    page.evaluate(() => ({
+      events: window.__bench.events.length,
+      downs: window.__bench.downs,
+    }));
+  const mark = await read();
+  await control.tap({ timeout: 5000 });
+  // Entries arrive a little after the paint they measure.
+  const interaction = () =>
+    page.evaluate((from) => {
+      const durations = new Map();
+      for (const e of window.__bench.events.slice(from)) {
+        if (e.id > 0) durations.set(e.id, Math.max(durations.get(e.id) ?? 0, e.duration));
+      }
+      return durations.size ? Math.max(...durations.values()) : null;
+    }, mark.events);
+  for (let waited = 0; waited < 1500; waited += 50) {
+    const ms = await interaction();
+    if (ms !== null && waited >= 200) return { ms, method: 'event timing' };
+    await sleep(50);
+  }
+  const ms = await interaction();
+  if (ms !== null) return { ms, method: 'event timing' };
+  const landed = (await read()).downs > mark.downs;
+  return landed
+    ? { ms: 16, method: 'under 16 ms (event timing floor)' }
+    : { ms: null, method: 'tap not delivered' };
+}
+
+/**
+ * Walks the road from the walkthrough, up to the screen `until` if given.
+ * `atScreen(name)` runs on each screen reached, once its control shows and
+ * before it is tapped. A step whose control is missing comes back as
+ * `{ built: false }` and ends the walk.
+ */
+export async function walkRoad(page, { measure = true, atScreen, until } = {}) {
+  const steps = [];
+  let reached = 'walkthrough';
+  for (const step of road) {
+    if (step.on === until) return { steps, reached, complete: false };
+    const control = await findControl(page, step.control);
+    if (!control) {
+      steps.push({ ...step, built: false });
+      return { steps, reached, complete: false };
+    }
+    // Found its control: the screen is up.
+    if (atScreen) await atScreen(step.on);
+    if (measure) steps.push({ ...step, built: true, ...(await measuredTap(page, control)) });
+    else {
+      await control.tap({ timeout: 5000 });
+      steps.push({ ...step, built: true });
+    }
+    reached = road[road.indexOf(step) + 1]?.on ?? roadEnd;
+  }
+  if (atScreen && (await findControl(page, road.find((s) => s.on === roadEnd).control))) {
+    await atScreen(roadEnd);
+  }
+  return { steps, reached, complete: true };
+}
+
+/** In the page: every visible scrollable element, tagged so it can be found again. */
+function listScrollables() {
+  const found = [];
+  for (const el of document.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    const y = /auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+    const x = /auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+    const box = el.getBoundingClientRect();
+    if (!(x || y) || box.width < 20 || box.height < 20 || !el.checkVisibility()) continue;
+    el.dataset.benchScroll ??= `s${document.querySelectorAll('[data-bench-scroll]').length}`;
+    const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? el.dataset.benchScroll;
+    found.push({ id: el.dataset.benchScroll, name, axis: y ? 'y' : 'x' });
+  }
+  return found;
+}
+
+/** In the page: the part of a tagged element inside the viewport, or null. */
+function visibleBox(id) {
+  const el = document.querySelector(`[data-bench-scroll="${id}"]`);
+  if (!el) return null;
+  const b = el.getBoundingClientRect();
+  const left = Math.max(b.left, 0);
+  const top = Math.max(b.top, 0);
+  const right = Math.min(b.right, innerWidth);
+  const bottom = Math.min(b.bottom, innerHeight);
+  if (right - left < 20 || bottom - top < 20) return null;
+  const y = el.scrollHeight - el.clientHeight;
+  const x = el.scrollWidth - el.clientWidth;
+  return {
+    x: (left + right) / 2,
+    y: (top + bottom) / 2,
+    w: right - left,
+    h: bottom - top,
+    end: { x: el.scrollLeft >= x - 1, y: el.scrollTop >= y - 1 },
+    start: { x: el.scrollLeft <= 0, y: el.scrollTop <= 0 },
+  };
+}
+
+/**
+ * One finger drag across the list, towards its end when `sign` is -1, then
+ * lifted (a fling follows). Raw touch events: headless Chromium ignores
+ * Input.synthesizeScrollGesture with touch.
+ */
+async function swipe(cdp, box, axis, sign) {
+  const distance = sign * Math.round((axis === 'y' ? box.h : box.w) * 0.6);
+  // The finger crosses the middle of the list: from half a distance before to half after.
+  const along = (f) => Math.round(distance * (f - 0.5));
+  const [x, y] = [Math.round(box.x), Math.round(box.y)];
+  const at = (f) => (axis === 'x' ? { x: x + along(f), y } : { x, y: y + along(f) });
+  const touch = (type, f) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at(f)] });
+  await touch('touchStart', 0);
+  const moves = 10;
+  for (let i = 1; i <= moves; i++) {
+    await sleep(16);
+    await touch('touchMove', i / moves);
+  }
+  await touch('touchEnd');
+  await sleep(400);
+}
+
+/**
+ * Scrolls every list on the screen with touch gestures, to its end and back:
+ * vertical ones first, and each horizontal strip as it comes into view.
+ * Returns how many lists were scrolled and the long tasks seen meanwhile.
+ */
+export async function scrollEveryList(page, cdp) {
+  const longTasks = () => page.evaluate(() => window.__bench.longTasks.length);
+  const scrolled = new Map();
+  const scroll = async (list) => {
+    const record = { name: list.name, axis: list.axis, swipes: 0, longTasks: 0, longestMs: 0 };
+    scrolled.set(list.id, record);
+    if (!(await page.evaluate(visibleBox, list.id))) {
+      await page.evaluate(
+        (id) => document.querySelector(`[data-bench-scroll="${id}"]`)?.scrollIntoView(),
+        list.id,
+      );
+    }
+    for (const [sign, edge] of [
+      [-1, 'end'],
+      [1, 'start'],
+    ]) {
+      for (let i = 0; i < 12; i++) {
+        if (list.axis === 'y' && sign < 0) await stripsInView();
+        const box = await page.evaluate(visibleBox, list.id);
+        if (!box || box[edge][list.axis]) break;
+        const mark = await longTasks();
+        await swipe(cdp, box, list.axis, sign);
+        const tasks = await page.evaluate((m) => window.__bench.longTasks.slice(m), mark);
+        record.swipes++;
+        record.longTasks += tasks.length;
+        record.longestMs = Math.max(record.longestMs, ...tasks.map((t) => t.duration));
+      }
+    }
+  };
+  const stripsInView = async () => {
+    for (const inner of await page.evaluate(listScrollables)) {
+      if (inner.axis !== 'x' || scrolled.has(inner.id)) continue;
+      if (await page.evaluate(visibleBox, inner.id)) await scroll(inner);
+    }
+  };
+  // A tab's content may come a moment after the screen, from its own chunk.
+  let lists = [];
+  for (let waited = 0; waited < 2000 && !lists.length; waited += 200) {
+    await sleep(200);
+    lists = await page.evaluate(listScrollables);
+  }
+  await sleep(300);
+  const vertical = lists.filter((l) => l.axis === 'y');
+  for (const list of [...vertical, ...lists.filter((l) => l.axis === 'x')]) {
+    if (!scrolled.has(list.id)) await scroll(list);
+  }
+  const each = [...scrolled.values()].filter((r) => r.swipes > 0);
+  const worst = each.reduce((w, r) => (r.longestMs > (w?.longestMs ?? -1) ? r : w), undefined);
+  return {
+    lists: each.length,
+    longTasks: each.reduce((n, r) => n + r.longTasks, 0),
+    longestMs: worst?.longestMs ?? 0,
+    worst: worst?.name,
+    each,
+  };
+}
