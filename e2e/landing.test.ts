@@ -23,6 +23,8 @@ describe('landing screen', () => {
       await page.clock.resume();
       await page.getByText('Skip >>').waitFor();
       assert.equal(await page.getByTestId('landing').count(), 0);
+      // The page's own early splash never stays over the app.
+      assert.equal(await page.locator('#static-splash').count(), 0);
 
       // The landing screen was replaced: the browser's Back cannot return to it.
       await page.goBack().catch(() => null);

@@ -1,4 +1,4 @@
-// Generates every picture the app ships (assets/images/*, the app icons)
+// Generates every picture the app ships (assets/images/*, the app icons, the web splash)
 // from the emoji and logo art in node_modules. Run with `npm run assets`;
 // the output is committed, and a second run gives the same bytes.
 //
@@ -53,6 +53,10 @@ async function main() {
     written.push({ name: p.path ?? `assets/images/${p.file}`, bytes: buf.length, buf, p });
   }
   writeFileSync(join(imagesDir, 'CREDITS.md'), creditsMarkdown());
+  // The web page shows the splash picture itself before any script has run.
+  const splash = written.find((w) => w.name === 'assets/images/bg.png');
+  mkdirSync(join(root, 'public'), { recursive: true });
+  writeFileSync(join(root, 'public', 'splash.png'), splash.buf);
 
   const images = written.filter((w) => w.name.startsWith('assets/images/'));
   const total = images.reduce((n, w) => n + w.bytes, 0);

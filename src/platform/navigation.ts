@@ -2,6 +2,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { afterNextPaint } from './after_paint';
+
 /** Every screen the stack can hold, with its construction arguments. */
 export type RootStackParamList = {
   '/': undefined;
@@ -39,17 +41,19 @@ export type Navigator = {
 
 export function useNavigator(): Navigator {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return useMemo(
-    () => ({
-      replaceByName: (name) => navigation.dispatch(StackActions.replace(name)),
-      push: (screen, ...args) => navigation.dispatch(StackActions.push(screen, args[0])),
-      replace: (screen, ...args) => navigation.dispatch(StackActions.replace(screen, args[0])),
+  // A new screen starts after the tap's feedback has been painted.
+  return useMemo(() => {
+    const open = (action: Parameters<typeof navigation.dispatch>[0]) =>
+      afterNextPaint(() => navigation.dispatch(action));
+    return {
+      replaceByName: (name) => open(StackActions.replace(name)),
+      push: (screen, ...args) => open(StackActions.push(screen, args[0])),
+      replace: (screen, ...args) => open(StackActions.replace(screen, args[0])),
       pop: () => {
         if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
       },
-    }),
-    [navigation],
-  );
+    };
+  }, [navigation]);
 }
 
 /** The construction arguments of the screen that calls it. */

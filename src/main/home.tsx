@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { icons } from '../platform/icons';
+import { lazyScreen } from '../platform/lazy_screen';
+import { useNavigator } from '../platform/navigation';
+import { colors, sizes } from '../platform/theme';
+import { DockedFab, DockedFabHost } from '../views/docked_fab';
+import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
+import { OrderPage } from './screens';
+
+const _pages = [
+  lazyScreen(
+    () => import('../tabs/tabhome'),
+    (m) => m.TabHomePage,
+  ),
+  lazyScreen(
+    () => import('../tabs/discovery'),
+    (m) => m.TabDiscovery,
+  ),
+  lazyScreen(
+    () => import('../page/favorite'),
+    (m) => m.FavoritePage,
+  ),
+  lazyScreen(
+    () => import('../tabs/profile'),
+    (m) => m.TabProfile,
+  ),
+] as const;
+
+const tabItems: readonly FABBottomAppBarItem[] = [
+  { text: 'Home', iconData: icons.home },
+  { text: 'Discovery', iconData: icons.mapMarker },
+  { text: 'Favorite', iconData: icons.star },
+  { text: 'Profile', iconData: icons.account },
+];
+
+/** The home shell: the chosen tab above the notched bar, with the docked "Order" button. */
+export function MyHomePage() {
+  const [_tabIndex, setTabIndex] = useState(0);
+  const { push } = useNavigator();
+  const Page = _pages[_tabIndex] ?? _pages[0];
+
+  useEffect(() => {
+    void OrderPage.preload();
+  }, []);
+
+  return (
+    <View testID="home-shell" style={styles.shell}>
+      {/* Keyed by tab, so a tab that is left starts fresh when chosen again. */}
+      <View style={styles.body} key={_tabIndex}>
+        <Page />
+      </View>
+      <DockedFabHost
+        bar={
+          <FABBottomAppBar
+            items={tabItems}
+            color={colors.grey}
+            selectedColor={colors.accent}
+            notchedShape={{ kind: 'circular', diameter: sizes.fab }}
+            onTabSelected={setTabIndex}
+          />
+        }
+        fab={
+          <DockedFab icon={icons.shoppingCart} label="Order" onPress={() => push('OrderPage')} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+});

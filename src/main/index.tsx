@@ -1,0 +1,64 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { type RootStackParamList } from '../platform/navigation';
+import { colors } from '../platform/theme';
+import { placeholder } from '../page/placeholder';
+import { LandingPage } from './landing';
+import { ForgotPassPage, LoginPage, MyHomePage, OrderPage, WalkthroughScreen } from './screens';
+
+export const appTitle = 'Zephra Demo';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.background },
+};
+
+// The browser history follows the stack, but any address the page is loaded
+// at (a reload, an unknown path) starts the app fresh at the landing screen.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      '/': '',
+      '/intro': 'intro',
+      '/login': 'login',
+      '/home': 'home',
+      ForgotPassPage: 'forgot-password',
+      OrderPage: 'order',
+      CheckOutPage: 'checkout',
+      DetailPage: 'restaurant',
+      Add2OrderPage: 'dish',
+      TrendingPage: 'trending',
+      PopularPage: 'popular',
+      FilterPage: 'filter',
+    },
+  },
+  getStateFromPath: () => ({ routes: [{ name: '/' }] }),
+};
+
+const documentTitle = { formatter: () => appTitle };
+
+export function MyApp() {
+  return (
+    <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={LandingPage} />
+        <Stack.Screen name="/login" component={LoginPage} />
+        <Stack.Screen name="/intro" component={WalkthroughScreen} />
+        <Stack.Screen name="/home" component={MyHomePage} />
+        <Stack.Screen name="ForgotPassPage" component={ForgotPassPage} />
+        <Stack.Screen name="OrderPage" component={OrderPage} />
+        <Stack.Screen name="CheckOutPage" component={placeholder('CheckOutPage')} />
+        <Stack.Screen name="DetailPage" component={placeholder('DetailPage')} />
+        <Stack.Screen name="Add2OrderPage" component={placeholder('Add2OrderPage')} />
+        <Stack.Screen name="TrendingPage" component={placeholder('TrendingPage')} />
+        <Stack.Screen name="PopularPage" component={placeholder('PopularPage')} />
+        <Stack.Screen name="FilterPage" component={placeholder('FilterPage')} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,24 @@
+import { lazyScreen } from '../platform/lazy_screen';
+
+// Every screen but the landing one is fetched on first use, so the first
+// download holds only what the splash picture needs.
+export const WalkthroughScreen = lazyScreen(
+  () => import('../page/intro'),
+  (m) => m.WalkthroughScreen,
+);
+export const LoginPage = lazyScreen(
+  () => import('../page/login'),
+  (m) => m.LoginPage,
+);
+export const ForgotPassPage = lazyScreen(
+  () => import('../page/forgotpass'),
+  (m) => m.ForgotPassPage,
+);
+export const MyHomePage = lazyScreen(
+  () => import('./home'),
+  (m) => m.MyHomePage,
+);
+export const OrderPage = lazyScreen(
+  () => import('../page/order'),
+  (m) => m.OrderPage,
+);

@@ -1,0 +1,2 @@
+/** Phones show their native splash screen instead; nothing to remove. */
+export function removeStaticSplash() {}
