@@ -67,7 +67,12 @@ function probes() {
   tagger.observe(document, { childList: true, subtree: true });
   const paint = (method) => (e) => {
     if (method === 'element timing') tagger.disconnect();
-    return { time: e.renderTime || e.startTime, landing: inLanding(e.element), method };
+    return {
+      time: e.renderTime || e.startTime,
+      landing: inLanding(e.element),
+      id: e.identifier,
+      method,
+    };
   };
   watch('element', bench.paints, paint('element timing'));
   watch('largest-contentful-paint', bench.paints, paint('largest contentful paint'));

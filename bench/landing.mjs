@@ -50,7 +50,17 @@ export async function landingLoad(browser, url) {
     const scripts = (await app.scripts()).filter(
       (s) => (ends.get(s.url) ?? Infinity) <= painted.time,
     );
-    return { paintMs: painted.time, method: painted.method, scripts, errors: app.errors };
+    // The page paints the same picture itself before any script runs.
+    const early = await app.page.evaluate(
+      () => window.__bench.paints.find((p) => p.id === 'static-splash')?.time,
+    );
+    return {
+      paintMs: painted.time,
+      firstPaintMs: Math.min(painted.time, early ?? Infinity),
+      method: painted.method,
+      scripts,
+      errors: app.errors,
+    };
   } finally {
     await app.close();
   }

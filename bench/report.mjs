@@ -62,7 +62,7 @@ export function rowsFor({ build, landing, walk, scrolling, heap }) {
   const landed = landing.paintMs !== null;
 
   add(
-    'JS before the landing picture, gzip',
+    "JS before the app's landing screen, gzip",
     landed ? sum(landing.scripts, 'gzip') : null,
     budgets.landingJs,
     kb,
@@ -99,10 +99,10 @@ export function rowsFor({ build, landing, walk, scrolling, heap }) {
   const loads = `median of ${landing.loads.length} cold loads, ${landing.loads[0]?.method ?? ''}`;
   add(
     'landing picture painted',
-    landing.paintMs,
+    landing.firstPaintMs,
     budgets.landingPaintMs,
     ms,
-    landed ? loads : 'error',
+    landed ? `${loads}; the app's own at ${ms(landing.paintMs)}` : 'error',
   );
 
   let stopped = !walk;
@@ -172,9 +172,11 @@ export function printReport(results) {
     `build JS: ${build.js.files.length} files, ${kb(build.js.bytes)} raw, ${kb(build.js.gzip)} gzip\n`,
   );
   console.log(table(rows));
-  console.log(`\nscripts before the landing picture: ${listed(landing.scripts) || 'none'}`);
+  console.log(`\nscripts before the app's landing screen: ${listed(landing.scripts) || 'none'}`);
   if (walk) console.log(`scripts on the road: ${listed(walk.scripts)}`);
-  console.log(`landing paint per load: ${landing.loads.map((l) => ms(l.paintMs)).join(', ')}`);
+  console.log(
+    `landing paint per load (page / app): ${landing.loads.map((l) => `${ms(l.firstPaintMs)} / ${ms(l.paintMs)}`).join(', ')}`,
+  );
   if (walk?.errors.length) console.log(`page errors on the road: ${walk.errors.join(' | ')}`);
   for (const failure of results.failures) console.log(`could not measure: ${failure}`);
   const over = rows.filter((r) => r.status === 'OVER');

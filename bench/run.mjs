@@ -67,8 +67,14 @@ async function measureLanding() {
     [],
   );
   return {
-    loads: loads.map((l) => ({ paintMs: l.paintMs, method: l.method, js: sum(l.scripts, 'gzip') })),
+    loads: loads.map((l) => ({
+      paintMs: l.paintMs,
+      firstPaintMs: l.firstPaintMs,
+      method: l.method,
+      js: sum(l.scripts, 'gzip'),
+    })),
     paintMs: loads.length ? median(loads.map((l) => l.paintMs)) : null,
+    firstPaintMs: loads.length ? median(loads.map((l) => l.firstPaintMs)) : null,
     scripts: most,
   };
 }
