@@ -110,8 +110,9 @@ describe('sign-in to home shell', () => {
       );
       await app.shot('home');
 
-      // Every screen before the shell was replaced: Back cannot reach any of them.
+      // Every screen before the shell was replaced: Back leaves the app instead of reaching any of them.
       await page.goBack().catch(() => null);
+      assert.equal(page.url(), 'about:blank');
       for (const text of ['Welcome Back', 'Skip >>']) {
         assert.equal(await page.getByText(text).count(), 0);
       }
