@@ -2,14 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { LandingPage, landingDelayMs } from './landing';
+import { mockNavigator } from '../testing/mock_navigator';
 
-const mockNavigator = {
-  replaceByName: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-};
-jest.mock('../platform/navigation', () => ({ useNavigator: () => mockNavigator }));
+jest.mock(
+  '../platform/navigation',
+  () => jest.requireActual('../testing/mock_navigator').navigationModule,
+);
 // The screens fetched ahead of time are not under test here.
 jest.mock('./screens', () => {
   const screen = { preload: () => Promise.resolve() };

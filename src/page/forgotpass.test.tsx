@@ -2,14 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ForgotPassPage } from './forgotpass';
+import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 
-const mockNavigator = {
-  replaceByName: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-};
-jest.mock('../platform/navigation', () => ({ useNavigator: () => mockNavigator }));
+jest.mock(
+  '../platform/navigation',
+  () => jest.requireActual('../testing/mock_navigator').navigationModule,
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -23,9 +21,6 @@ async function open() {
     </SafeAreaProvider>,
   );
 }
-
-const navigationCalls = () =>
-  Object.values(mockNavigator).reduce((sum, fn) => sum + fn.mock.calls.length, 0);
 
 describe('ForgotPassPage', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WalkthroughScreen } from './intro';
+import { mockNavigator } from '../testing/mock_navigator';
 
-const mockNavigator = {
-  replaceByName: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-};
-jest.mock('../platform/navigation', () => ({ useNavigator: () => mockNavigator }));
+jest.mock(
+  '../platform/navigation',
+  () => jest.requireActual('../testing/mock_navigator').navigationModule,
+);
 
 const width = 360;
 

@@ -1,17 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginPage } from './login';
+import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 
-const mockNavigator = {
-  replaceByName: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-};
-jest.mock('../platform/navigation', () => ({ useNavigator: () => mockNavigator }));
-
-const navigationCalls = () =>
-  Object.values(mockNavigator).reduce((sum, fn) => sum + fn.mock.calls.length, 0);
+jest.mock(
+  '../platform/navigation',
+  () => jest.requireActual('../testing/mock_navigator').navigationModule,
+);
 
 describe('LoginPage', () => {
   beforeEach(() => jest.clearAllMocks());

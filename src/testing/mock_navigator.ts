@@ -1,0 +1,17 @@
+/**
+ * Stands in for the app's navigator in component tests, recording what a
+ * screen asked for. Use with
+ * `jest.mock('../platform/navigation', () => jest.requireActual('../testing/mock_navigator').navigationModule)`.
+ */
+export const mockNavigator = {
+  replaceByName: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+};
+
+export const navigationModule = { useNavigator: () => mockNavigator };
+
+/** How many navigation calls the screen made, of any kind. */
+export const navigationCalls = () =>
+  Object.values(mockNavigator).reduce((sum, fn) => sum + fn.mock.calls.length, 0);
