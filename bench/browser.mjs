@@ -1,7 +1,7 @@
 // Headless Chromium as a slow phone: 360 x 640 touch screen, CPU four times slower.
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { gzipSize, isFont } from './build.mjs';
 
 export const phone = { width: 360, height: 640 };
@@ -12,14 +12,7 @@ export function launch() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 

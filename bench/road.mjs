@@ -73,8 +73,9 @@ export async function walkRoad(page, { measure = true, atScreen, until } = {}) {
   const steps = [];
   let reached = 'walkthrough';
   for (const step of road) {
-    if (step.on === until) return { steps, reached, complete: false };
     const control = await findControl(page, step.control);
+    // Stop at `until` once it is up: a tap's screen change lands a frame or more later.
+    if (step.on === until) return { steps, reached: control ? until : reached, complete: false };
     if (!control) {
       steps.push({ ...step, built: false });
       return { steps, reached, complete: false };

@@ -18,3 +18,13 @@ export function findChromium() {
   }
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
+
+/** Headless flags for this closed network: no background connections that would be refused. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -6,6 +6,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumArgs } from './chromium.mjs';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const phone = { width: 360, height: 640 };
 const shotsDir = join(import.meta.dirname, 'screenshots');
@@ -19,14 +21,7 @@ export function withBrowser() {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
   });
   after(async () => {

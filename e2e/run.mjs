@@ -20,14 +20,10 @@ const files = readdirSync(here)
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => join(here, f));
 
-const child = spawn(
-  process.execPath,
-  ['--test', '--test-reporter=spec', ...files, ...process.argv.slice(2)],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
-  },
-);
+const child = spawn(process.execPath, ['--test', ...files, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+});
 const code = await new Promise((ok) => child.on('exit', (c) => ok(c ?? 1)));
 await server.close();
 process.exit(code);
