@@ -105,10 +105,8 @@ describe('Icon', () => {
     ['the current MDI numbering', { family: 'MaterialCommunityIcons', codePoint: 0xf02dc }],
     ['an unknown family', { family: 'Ionicons' as IconFamily, codePoint: 0xe8cc }],
   ])('draws nothing for %s', async (_, icon) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await render(createElement(Icon, { icon, size: 24, color: 'black', testID: 'icon' }));
     expect(screen.toJSON()).toBeNull();
-    warn.mockRestore();
   });
 });
 

@@ -5,7 +5,7 @@
 // name, then drawn at the code point the subset font uses for that name: for Material Design
 // Icons the two differ, since the font renumbered its glyphs after the numbering the screens use.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { View } from 'react-native';
 
 import glyphTable from './icon_glyphs.json';
@@ -96,26 +96,13 @@ let loading: Promise<void> | undefined;
 
 /** Starts fetching every icon font once; later calls share the same promise. */
 export function loadIconFonts(): Promise<void> {
-  loading ??= loadAsync(iconFonts).catch((error: unknown) => {
-    // Icons are decorative: a font that fails to load leaves gaps, never a broken screen.
-    if (__DEV__) console.warn('Icon fonts failed to load', error);
-  });
+  // Icons are decorative: a font that fails to load leaves gaps, never a broken screen.
+  loading ??= loadAsync(iconFonts).catch(() => {});
   return loading;
-}
-
-/**
- * True once the icon fonts are ready (or have failed, so a bad font never holds the app up).
- * For a root that wants to hold its first paint until icons can draw.
- */
-export function useIconFonts(): boolean {
-  const [loaded, error] = useFonts(iconFonts);
-  return loaded || error !== null;
 }
 
 // Nothing on the landing screen uses icons, so fetching starts here and need not block anything.
 void loadIconFonts();
-
-const warned = new Set<string>();
 
 /**
  * Draws one glyph centred in a `size` x `size` box, like a Material icon. Decorative: screen
@@ -123,14 +110,7 @@ const warned = new Set<string>();
  */
 export function Icon({ icon, size, color, testID }: IconProps) {
   const name = iconGlyphName(icon);
-  if (name === undefined) {
-    const key = `${icon.family} U+${icon.codePoint.toString(16).toUpperCase()}`;
-    if (__DEV__ && !warned.has(key)) {
-      warned.add(key);
-      console.warn(`No icon glyph for ${key}`);
-    }
-    return null;
-  }
+  if (name === undefined) return null;
   const Glyph = iconSets[icon.family];
   return (
     <View
