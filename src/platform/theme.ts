@@ -39,7 +39,6 @@ export const sizes = {
   bottomBarHeight: 60,
   bottomBarIcon: 24,
   // shared views
-  tabLabel: 12,
   notchMargin: 4,
   bottomBarElevation: 8,
   fabElevation: 2,

@@ -220,5 +220,5 @@ const styles = StyleSheet.create({
   shape: { position: 'absolute', left: 0 },
   row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: sizes.tabLabel },
+  label: { fontSize: sizes.bodyText },
 });
