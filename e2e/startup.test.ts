@@ -120,3 +120,24 @@ describe('sign-in to home shell', () => {
     });
   });
 });
+
+describe('sign-in on a short screen', () => {
+  it('scrolls the column while the picture stays put', async () => {
+    await onWalkthrough(async (app) => {
+      const { page } = app;
+      await page.setViewportSize({ width: 360, height: 480 });
+      await page.getByText('Skip >>').tap();
+      const heading = page.getByText('Welcome Back');
+      await heading.waitFor();
+      const picture = await page.getByTestId('login-picture').boundingBox();
+      const before = await heading.boundingBox();
+
+      await page.getByRole('button', { name: 'SIGN UP' }).scrollIntoViewIfNeeded();
+      assert.ok(await page.getByRole('button', { name: 'SIGN UP' }).isVisible());
+      const after = await heading.boundingBox();
+      assert.ok(before && after && after.y < before.y, 'the column scrolled up');
+      assert.deepEqual(await page.getByTestId('login-picture').boundingBox(), picture);
+      await app.shot('login-short-scrolled');
+    });
+  });
+});

@@ -27,6 +27,7 @@ export function LoginPage() {
   return (
     <View style={styles.screen}>
       <Image
+        testID="login-picture"
         accessibilityIgnoresInvertColors
         source={imageSource('assets/images/login.jpg')}
         resizeMode="cover"
