@@ -109,27 +109,34 @@ export function Carousel({
       ) : null}
       {showControls ? (
         <View pointerEvents="box-none" style={styles.controls}>
-          <Pressable
-            testID={`${testID}-previous`}
-            accessibilityRole="button"
-            accessibilityLabel="Previous page"
-            onPress={driven.previous}
-            style={styles.zone}
-          >
-            <View style={styles.zoneBox} />
-          </Pressable>
-          <Pressable
-            testID={`${testID}-next`}
-            accessibilityRole="button"
-            accessibilityLabel="Next page"
-            onPress={driven.next}
-            style={styles.zone}
-          >
-            <View style={styles.zoneBox} />
-          </Pressable>
+          <TapZone testID={`${testID}-previous`} label="Previous page" onPress={driven.previous} />
+          <TapZone testID={`${testID}-next`} label="Next page" onPress={driven.next} />
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** An invisible edge zone that turns one page. */
+function TapZone({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.zone}
+    >
+      <View style={styles.zoneBox} />
+    </Pressable>
   );
 }
 
