@@ -1,0 +1,3 @@
+import type { ScreenEntry } from './types.ts';
+
+export const mapScreens: ScreenEntry[] = [];
