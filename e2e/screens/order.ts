@@ -1,10 +1,10 @@
+import { signIn } from '../harness.ts';
 import type { ScreenEntry } from './types.ts';
 
 export const orderScreens: ScreenEntry[] = [
   {
     name: 'order',
     reach: async (app) => {
-      const { signIn } = await import('../harness.ts');
       await signIn(app);
       await app.page.getByRole('button', { name: 'Order' }).tap();
     },
