@@ -16,11 +16,15 @@ if (!existsSync(join(dist, 'index.html'))) {
 
 const chromium = findChromium();
 const server = await serve(dist);
-const files = readdirSync(here)
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => join(here, f));
+// `npm run e2e -- home.test.ts` runs only the files named; other arguments go to node's runner.
+const args = process.argv.slice(2);
+const named = args.filter((a) => a.endsWith('.test.ts'));
+const files = (named.length ? named : readdirSync(here).filter((f) => f.endsWith('.test.ts'))).map(
+  (f) => join(here, f.replace(/^e2e\//, '')),
+);
+const options = args.filter((a) => !a.endsWith('.test.ts'));
 
-const child = spawn(process.execPath, ['--test', ...files, ...process.argv.slice(2)], {
+const child = spawn(process.execPath, ['--test', ...files, ...options], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
 });

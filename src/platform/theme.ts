@@ -25,6 +25,19 @@ export const colors = {
   white70: 'rgba(255,255,255,0.7)',
   white54: 'rgba(255,255,255,0.54)',
   tooltipBackground: 'rgba(97,97,97,0.92)',
+  // selected map card outline, account credit
+  orange: '#FF9500',
+  // the order and checkout pages' decorative panel, a darker accent
+  accentDark: '#E52C51',
+  // profile: verified mark and the menu's leading icons
+  lightGreen: '#B2FF59',
+  pink: '#E91E63',
+  blue: '#448AFF',
+  green: '#4CAF50',
+  yellow: '#FFEB3B',
+  // price slider: the track outside the handles, the dollar glyph in its tooltips
+  sliderTrack: 'rgba(0,0,255,0.067)',
+  black45: 'rgba(0,0,0,0.45)',
 } as const;
 
 export type ColorName = keyof typeof colors;
