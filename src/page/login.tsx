@@ -28,6 +28,7 @@ export function LoginPage() {
     <View style={styles.screen}>
       <Image
         testID="login-picture"
+        aria-hidden
         accessibilityIgnoresInvertColors
         source={imageSource('assets/images/login.jpg')}
         resizeMode="cover"
@@ -60,7 +61,7 @@ export function LoginPage() {
           testID="login-password"
           placeholder="Password"
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
         />
         <View style={{ height: 40 }} />
         <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
