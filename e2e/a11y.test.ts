@@ -6,8 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { roleAndNameProblems, visibleControls } from './checks.ts';
 import { contrastExceptions } from './contrast_exceptions.ts';
-import { assertClean } from './harness.ts';
-import { withBrowser } from './harness.ts';
+import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens, withClockTicking, type ScreenEntry } from './screens.ts';
 
 withBrowser();
