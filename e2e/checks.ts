@@ -143,77 +143,97 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
  * Scrolls the screen as a side effect.
  */
 export async function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const found: string[] = [];
-    const vw = window.innerWidth;
-    const vh = window.innerHeight;
-    const root = document.documentElement;
-    if (root.scrollWidth > vw + 1) found.push(`page is ${root.scrollWidth} wide in a ${vw} window`);
-    const scrollsSideways = (el: Element) => {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const o = getComputedStyle(p).overflowX;
-        if ((o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth) return true;
-      }
-      return false;
-    };
-    const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"]')) return false;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
-    };
-    const label = (el: Element) =>
-      `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').slice(0, 40)}"`;
-    // Texts and controls outside the window sideways, unless a sideways strip holds them.
-    const leaves = [...document.querySelectorAll('[dir=auto], ' + selector)].filter(shown);
-    for (const el of leaves) {
-      const r = el.getBoundingClientRect();
-      if ((r.right > vw + 1 || r.left < -1) && !scrollsSideways(el)) {
-        found.push(
-          `${label(el)} sticks out sideways (${Math.round(r.left)}..${Math.round(r.right)})`,
-        );
-      }
-    }
-    // Every control, brought into view the way a user scrolls, is whole and on top.
-    for (const el of [...document.querySelectorAll(selector)].filter(shown)) {
-      el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
-      const r = el.getBoundingClientRect();
-      let visible = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const s = getComputedStyle(p);
-        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-        const c = p.getBoundingClientRect();
-        visible = {
-          left: Math.max(visible.left, c.left),
-          top: Math.max(visible.top, c.top),
-          right: Math.min(visible.right, c.right),
-          bottom: Math.min(visible.bottom, c.bottom),
-        };
-      }
-      visible = {
-        left: Math.max(visible.left, 0),
-        top: Math.max(visible.top, 0),
-        right: Math.min(visible.right, vw),
-        bottom: Math.min(visible.bottom, vh),
+  // The window the test set, not the page's own idea of it: a phone browser widens its
+  // layout to fit content that overflows.
+  const size = page.viewportSize() ?? { width: 360, height: 640 };
+  return page.evaluate(
+    ({ selector, size }) => {
+      const found: string[] = [];
+      const vw = size.width;
+      const vh = size.height;
+      const root = document.documentElement;
+      if (root.scrollWidth > vw + 1)
+        found.push(`page is ${root.scrollWidth} wide in a ${vw} window`);
+      const scrollsSideways = (el: Element) => {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const o = getComputedStyle(p).overflowX;
+          if ((o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth) return true;
+        }
+        return false;
       };
-      const shownArea =
-        Math.max(0, visible.right - visible.left) * Math.max(0, visible.bottom - visible.top);
-      // Controls taller or wider than the window count as whole when they fill it.
-      const wholeArea = Math.min(r.width, vw) * Math.min(r.height, vh);
-      if (shownArea < wholeArea * 0.95) {
-        found.push(
-          `${label(el)} is cut off: ${Math.round((100 * shownArea) / wholeArea)}% in view`,
-        );
-        continue;
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+      };
+      const label = (el: Element) =>
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').slice(0, 40)}"`;
+      // Texts and controls outside the window sideways, unless a sideways strip holds them.
+      const leaves = [...document.querySelectorAll('[dir=auto], ' + selector)].filter(shown);
+      for (const el of leaves) {
+        const r = el.getBoundingClientRect();
+        if ((r.right > vw + 1 || r.left < -1) && !scrollsSideways(el)) {
+          found.push(
+            `${label(el)} sticks out sideways (${Math.round(r.left)}..${Math.round(r.right)})`,
+          );
+        }
       }
-      const x = (visible.left + visible.right) / 2;
-      const y = (visible.top + visible.bottom) / 2;
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || !(el.contains(hit) || hit.contains(el))) {
-        found.push(`${label(el)} is covered by ${hit ? label(hit) : 'nothing'}`);
+      // Every control, brought into view the way a user scrolls, is whole and on top.
+      for (const el of [...document.querySelectorAll(selector)].filter(shown)) {
+        // Only what a user can scroll counts: clipping views are put back where they were.
+        const clips: [Element, number, number][] = [];
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX === 'hidden' || s.overflowY === 'hidden' || s.overflowX === 'clip') {
+            clips.push([p, p.scrollLeft, p.scrollTop]);
+          }
+        }
+        el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+        for (const [p, left, top] of clips) {
+          const s = getComputedStyle(p);
+          if (s.overflowX !== 'auto' && s.overflowX !== 'scroll') p.scrollLeft = left;
+          if (s.overflowY !== 'auto' && s.overflowY !== 'scroll') p.scrollTop = top;
+        }
+        const r = el.getBoundingClientRect();
+        let visible = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const c = p.getBoundingClientRect();
+          visible = {
+            left: Math.max(visible.left, c.left),
+            top: Math.max(visible.top, c.top),
+            right: Math.min(visible.right, c.right),
+            bottom: Math.min(visible.bottom, c.bottom),
+          };
+        }
+        visible = {
+          left: Math.max(visible.left, 0),
+          top: Math.max(visible.top, 0),
+          right: Math.min(visible.right, vw),
+          bottom: Math.min(visible.bottom, vh),
+        };
+        const shownArea =
+          Math.max(0, visible.right - visible.left) * Math.max(0, visible.bottom - visible.top);
+        // Controls taller or wider than the window count as whole when they fill it.
+        const wholeArea = Math.min(r.width, vw) * Math.min(r.height, vh);
+        if (shownArea < wholeArea * 0.95) {
+          found.push(
+            `${label(el)} is cut off: ${Math.round((100 * shownArea) / wholeArea)}% in view`,
+          );
+          continue;
+        }
+        const x = (visible.left + visible.right) / 2;
+        const y = (visible.top + visible.bottom) / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(el.contains(hit) || hit.contains(el))) {
+          found.push(`${label(el)} is covered by ${hit ? label(hit) : 'nothing'}`);
+        }
       }
-    }
-    return found;
-  }, controlSelector);
+      return found;
+    },
+    { selector: controlSelector, size },
+  );
 }
