@@ -2,6 +2,7 @@
 // Back, chosen from what each screen shows. `SEED=123 npm run e2e -- random_walk.test.ts`
 // replays one walk; without SEED the three fixed seeds run.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -213,6 +214,8 @@ describe('random walk', () => {
       const visited = new Set<string>();
       let walk: Walk | undefined;
       const profile: Record<string, number> = {};
+      // Every action in order: the same seed gives the same trail (its digest is printed).
+      const trail: string[] = [];
       try {
         for (let done = 0; done < actionsPerWalk; done++) {
           if (done % stretch === 0) {
@@ -233,6 +236,7 @@ describe('random walk', () => {
           const t0 = Date.now();
           const did = await step(w);
           w.log.push(did);
+          trail.push(did);
           if (process.env.WALK_PROFILE) {
             const kind = did.split(' ')[0];
             profile[kind] = (profile[kind] ?? 0) + Date.now() - t0;
@@ -257,7 +261,8 @@ describe('random walk', () => {
         await walk?.app.close();
       }
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      const summary = `walk seed ${seed}: ${actionsPerWalk} actions in ${seconds} s, ${walk?.relaunches ?? 0} reopenings; visited ${[...visited].sort().join(', ')}`;
+      const digest = createHash('sha1').update(trail.join('\n')).digest('hex').slice(0, 10);
+      const summary = `walk seed ${seed}: ${actionsPerWalk} actions in ${seconds} s, ${walk?.relaunches ?? 0} reopenings, trail ${digest}; visited ${[...visited].sort().join(', ')}`;
       t.diagnostic(summary);
       if (process.env.WALK_PROFILE) console.log(profile);
       console.log(summary);
