@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { roleAndNameProblems, visibleControls } from './checks.ts';
+import { markControls, roleAndNameProblems, visibleControls } from './checks.ts';
 import { contrastExceptions } from './contrast_exceptions.ts';
 import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens, withClockTicking, type ScreenEntry } from './screens.ts';
@@ -52,6 +52,7 @@ async function axeProblems(screen: ScreenEntry, page: Page): Promise<string[]> {
 async function tabThrough(page: Page, presses: number) {
   const stops: {
     key: string;
+    mark: string | null;
     box: { x: number; y: number; width: number; height: number };
     ring: boolean;
   }[] = [];
@@ -93,10 +94,11 @@ async function tabThrough(page: Page, presses: number) {
       const ring =
         (focused.outline !== 'none' && focused.outline !== unfocused.outline) ||
         focused.rest !== unfocused.rest;
-      return { key, box: { x: r.x, y: r.y, width: r.width, height: r.height }, ring };
+      const mark = el.getAttribute('data-gate-control');
+      return { key, mark, box: { x: r.x, y: r.y, width: r.width, height: r.height }, ring };
     });
     // Once focus comes round to a stop again, the circuit is complete.
-    if (stop && stops.some((s) => s.key === stop.key && s.box.y === stop.box.y)) break;
+    if (stop && stops.some((s) => s.key === stop.key && s.mark === stop.mark)) break;
     if (stop) stops.push(stop);
   }
   return stops;
@@ -115,10 +117,12 @@ describe('accessibility on every screen', () => {
           'roles, names and pictures': await roleAndNameProblems(page),
         };
         const controls = (await visibleControls(page)).filter((c) => !c.disabled);
+        // Marked before tabbing: focus scrolls lists, so positions do not identify a control.
+        await markControls(page);
         const stops = await tabThrough(page, controls.length + 3);
-        const reached = new Set(stops.map((s) => `${s.box.x},${s.box.y}`));
+        const reached = new Set(stops.map((s) => s.mark));
         problems['never reached by the keyboard'] = controls
-          .filter((c) => !reached.has(`${c.box.x},${c.box.y}`))
+          .filter((c) => !reached.has(String(c.index)))
           .map((c) => `${c.role} "${c.name}"`);
         problems['focused without a visible ring'] = stops.filter((s) => !s.ring).map((s) => s.key);
         // Reading order: focus never jumps to something wholly above the control before it.

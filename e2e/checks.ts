@@ -82,6 +82,16 @@ export function controlAt(page: Page, index: number) {
   );
 }
 
+/** Tags each visible control with its `visibleControls` index as `data-gate-control`. */
+export async function markControls(page: Page) {
+  const count = (await visibleControls(page)).length;
+  for (let i = 0; i < count; i++) {
+    const handle = await controlAt(page, i);
+    await handle.evaluate((el, i) => el?.setAttribute('data-gate-control', String(i)), i);
+    await handle.dispose();
+  }
+}
+
 const controlRoles = new Set([
   'button',
   'tab',
