@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { markControls, roleAndNameProblems, visibleControls } from './checks.ts';
+import { keyboardProblems, roleAndNameProblems } from './checks.ts';
 import { contrastExceptions } from './contrast_exceptions.ts';
 import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens, withClockTicking, type ScreenEntry } from './screens.ts';
@@ -48,62 +48,6 @@ async function axeProblems(screen: ScreenEntry, page: Page): Promise<string[]> {
   return problems;
 }
 
-/** Tab through the screen: where focus lands, and whether it shows. */
-async function tabThrough(page: Page, presses: number) {
-  const stops: {
-    key: string;
-    mark: string | null;
-    box: { x: number; y: number; width: number; height: number };
-    ring: boolean;
-  }[] = [];
-  // Start from the top of the page, whatever was tapped last.
-  await page.evaluate(() => {
-    document.body.tabIndex = -1;
-    document.body.focus();
-    document.body.removeAttribute('tabindex');
-  });
-  for (let i = 0; i < presses; i++) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate(async () => {
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      const look = () => {
-        const s = getComputedStyle(el);
-        const outline = s.outlineStyle !== 'none' && s.outlineWidth !== '0px';
-        return {
-          outline: outline ? `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}` : 'none',
-          rest: [s.boxShadow, s.borderColor, s.borderWidth, s.backgroundColor].join('|'),
-        };
-      };
-      const focused = look();
-      const r = el.getBoundingClientRect();
-      const name =
-        el.getAttribute('aria-label') ??
-        el.getAttribute('placeholder') ??
-        el.getAttribute('data-testid') ??
-        '';
-      const key = `${el.getAttribute('role') ?? el.tagName} "${name}"`;
-      // The ring must come from focus: the same element unfocused looks different.
-      // (Views that draw focus themselves redraw after the event.)
-      const settled = () => new Promise((ok) => setTimeout(ok, 0));
-      el.blur();
-      await settled();
-      const unfocused = look();
-      el.focus({ focusVisible: true } as FocusOptions);
-      await settled();
-      const ring =
-        (focused.outline !== 'none' && focused.outline !== unfocused.outline) ||
-        focused.rest !== unfocused.rest;
-      const mark = el.getAttribute('data-gate-control');
-      return { key, mark, box: { x: r.x, y: r.y, width: r.width, height: r.height }, ring };
-    });
-    // Once focus comes round to a stop again, the circuit is complete.
-    if (stop && stops.some((s) => s.key === stop.key && s.mark === stop.mark)) break;
-    if (stop) stops.push(stop);
-  }
-  return stops;
-}
-
 describe('accessibility on every screen', () => {
   for (const screen of screens) {
     it(`${screen.name}: axe, roles and names, pictures, keyboard`, async () => {
@@ -116,20 +60,7 @@ describe('accessibility on every screen', () => {
           axe: await axeProblems(screen, page),
           'roles, names and pictures': await roleAndNameProblems(page),
         };
-        const controls = (await visibleControls(page)).filter((c) => !c.disabled);
-        // Marked before tabbing: focus scrolls lists, so positions do not identify a control.
-        await markControls(page);
-        const stops = await tabThrough(page, controls.length + 3);
-        const reached = new Set(stops.map((s) => s.mark));
-        problems['never reached by the keyboard'] = controls
-          .filter((c) => !reached.has(String(c.index)))
-          .map((c) => `${c.role} "${c.name}"`);
-        problems['focused without a visible ring'] = stops.filter((s) => !s.ring).map((s) => s.key);
-        // Reading order: focus never jumps to something wholly above the control before it.
-        problems['focus order against reading order'] = stops.slice(1).flatMap((s, i) => {
-          const prev = stops[i];
-          return s.box.y + s.box.height < prev.box.y - 1 ? [`${prev.key} -> ${s.key}`] : [];
-        });
+        Object.assign(problems, await keyboardProblems(page));
         assert.deepEqual(
           Object.fromEntries(Object.entries(problems).filter(([, list]) => list.length)),
           {},
