@@ -17,14 +17,13 @@ export function launch() {
 }
 
 /**
- * Runs in the page before the app. Timings come from the browser's own
- * entries: Playwright's fake clock, where installed, replaces the page's
- * `performance.now` and `requestAnimationFrame`.
+ * Runs in the page before the app. The page keeps its real clock: no fake
+ * timers, so every figure is what the user's browser does.
  */
 function probes() {
   const now = performance.now.bind(performance);
   const raf = requestAnimationFrame.bind(window);
-  const bench = { events: [], longTasks: [], paints: [], downs: 0, now, raf };
+  const bench = { events: [], longTasks: [], paints: [], downs: 0, now, raf, pending: null };
   window.__bench = bench;
   const watch = (type, into, pick, extra = {}) => {
     try {
@@ -71,14 +70,79 @@ function probes() {
   watch('largest-contentful-paint', bench.paints, paint('largest contentful paint'));
   // Counts touches, to tell a tap under Event Timing's 16 ms floor from a tap that never landed.
   addEventListener('pointerdown', () => bench.downs++, true);
+
+  // "Next screen or state shown": armed before a tap with what should appear;
+  // timed from the input event to the end of the first frame that paints it.
+  const visible = (el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const b = el.getBoundingClientRect();
+    return (
+      b.width > 0 &&
+      b.height > 0 &&
+      b.bottom > 0 &&
+      b.right > 0 &&
+      b.top < innerHeight &&
+      b.left < innerWidth
+    );
+  };
+  const all = (selector) => [...document.querySelectorAll(selector)];
+  const named = (el, name) =>
+    el.getAttribute('aria-label') === name || el.textContent.trim() === name;
+  const holds = (want, state) => {
+    if (want.gone && all(want.gone).some(visible)) return false;
+    if (want.changed) {
+      const el = all(want.changed.selector).filter(visible).pop();
+      return !!el && el.getAttribute(want.changed.attr) !== state.initial;
+    }
+    let found = want.selector ? all(want.selector) : all('div, span, [role]');
+    if (want.name) found = found.filter((el) => named(el, want.name));
+    return found.some(visible);
+  };
+  bench.arm = (want, from = 'pointerdown') => {
+    const state = { want, from, input: null, seen: null, shown: null, early: false };
+    if (want.changed) {
+      const el = all(want.changed.selector).filter(visible).pop();
+      state.initial = el?.getAttribute(want.changed.attr) ?? null;
+    } else state.early = holds(want, state);
+    bench.pending = state;
+    const painted = () => {
+      // A task queued from a frame's callbacks runs once that frame is painted.
+      setTimeout(() => {
+        state.shown ??= now();
+        observer.disconnect();
+      }, 0);
+    };
+    const check = (inFrame) => {
+      if (state.input === null || state.seen !== null || !holds(want, state)) return;
+      state.seen = now();
+      if (inFrame) painted();
+      else raf(painted);
+    };
+    const observer = new MutationObserver(() => check(false));
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const frame = () => {
+      check(true);
+      if (state.seen === null && bench.pending === state) raf(frame);
+    };
+    raf(frame);
+  };
+  const input = (e) => {
+    const state = bench.pending;
+    if (state && state.input === null && e.type === state.from) state.input = e.timeStamp;
+  };
+  for (const type of ['pointerdown', 'pointermove', 'keydown']) addEventListener(type, input, true);
 }
 
 /**
  * A fresh phone context (cold cache) with the probes installed (unless
- * `probe` is false) and every script and font response recorded. With
- * `clock`, Playwright's clock is installed so the splash wait can be skipped.
+ * `probe` is false) and every script, font and picture response recorded.
  */
-export async function openPhone(browser, { clock = false, probe = true } = {}) {
+export async function openPhone(browser, { probe = true } = {}) {
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 1,
@@ -90,22 +154,30 @@ export async function openPhone(browser, { clock = false, probe = true } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  if (clock) await page.clock.install();
 
   const scripts = new Map();
   const fonts = new Map();
+  const pictures = new Map();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('response', (response) => {
     const url = response.url();
     const type = response.request().resourceType();
-    const into = type === 'script' ? scripts : type === 'font' || isFont(url) ? fonts : null;
+    const into =
+      type === 'script'
+        ? scripts
+        : type === 'font' || isFont(url)
+          ? fonts
+          : type === 'image'
+            ? pictures
+            : null;
     if (!into || into.has(url)) return;
+    const at = Date.now();
     into.set(
       url,
       response.body().then(
-        (body) => ({ url, bytes: body.length, gzip: gzipSize(body) }),
-        () => ({ url, bytes: 0, gzip: 0 }),
+        (body) => ({ url, at, bytes: body.length, gzip: gzipSize(body) }),
+        () => ({ url, at, bytes: 0, gzip: 0 }),
       ),
     );
   });
@@ -117,13 +189,16 @@ export async function openPhone(browser, { clock = false, probe = true } = {}) {
     errors,
     scripts: () => bodies(scripts),
     fonts: () => bodies(fonts),
+    pictures: () => bodies(pictures),
     close: () => context.close(),
   };
 }
 
-/** Opens the app and jumps over the splash (needs `openPhone` with `clock`). */
+/** Opens the app and waits out the real splash, up to the walkthrough. */
 export async function startApp(app, url) {
   await app.page.goto(url);
   await app.page.getByTestId('landing').waitFor({ timeout: 30_000 });
-  await app.page.clock.fastForward(splashMs);
+  await app.page
+    .getByLabel('Skip >>', { exact: true })
+    .waitFor({ state: 'visible', timeout: splashMs + 30_000 });
 }
