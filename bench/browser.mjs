@@ -105,29 +105,18 @@ function probes() {
       state.initial = el?.getAttribute(want.changed.attr) ?? null;
     } else state.early = holds(want, state);
     bench.pending = state;
-    const painted = () => {
-      // A task queued from a frame's callbacks runs once that frame is painted.
-      setTimeout(() => {
-        state.shown ??= now();
-        observer.disconnect();
-      }, 0);
-    };
-    const check = (inFrame) => {
-      if (state.input === null || state.seen !== null || !holds(want, state)) return;
-      state.seen = now();
-      if (inFrame) painted();
-      else raf(painted);
-    };
-    const observer = new MutationObserver(() => check(false));
-    observer.observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
+    // Checked in each frame's callbacks only, where the layout it reads is the
+    // one that frame needs anyway: checking on every DOM change would force
+    // extra layouts and slow what is measured.
     const frame = () => {
-      check(true);
-      if (state.seen === null && bench.pending === state) raf(frame);
+      if (bench.pending !== state) return;
+      if (state.input !== null && holds(want, state)) {
+        state.seen = now();
+        // A task queued from a frame's callbacks runs once that frame is painted.
+        setTimeout(() => (state.shown = now()), 0);
+        return;
+      }
+      raf(frame);
     };
     raf(frame);
   };

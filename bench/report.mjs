@@ -150,8 +150,7 @@ export function rowsFor(results) {
       if (stopped || !s.built) {
         rows.push({
           figure: label,
-          feedback: '',
-          shown: '',
+          cells: ['', '', '', ''],
           note: stopped ? 'not reached' : 'not built',
         });
         stopped = true;

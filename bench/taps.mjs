@@ -61,9 +61,10 @@ export async function measuredTap(page, cdp, step, control) {
   else await control.tap({ timeout: 5000 });
   let shown = null;
   let feedback = null;
-  // Event Timing entries come a little after the paint they measure.
-  for (let waited = 0; waited < 5000; waited += 50) {
-    await sleep(50);
+  // Event Timing entries come a little after the paint they measure. Asking
+  // the page takes its main thread, so the first look waits for most screens.
+  await sleep(400);
+  for (let waited = 400; waited < 5000; waited += 100) {
     ({ shown, feedback } = await page.evaluate((from) => {
       const { pending, events } = window.__bench;
       const durations = new Map();
@@ -75,7 +76,8 @@ export async function measuredTap(page, cdp, step, control) {
         feedback: durations.size ? Math.max(...durations.values()) : null,
       };
     }, mark.events));
-    if (shown !== null && (feedback !== null || waited >= 300)) break;
+    if (shown !== null && (feedback !== null || waited >= 600)) break;
+    await sleep(100);
   }
   const state = await page.evaluate(() => ({
     downs: window.__bench.downs,
