@@ -34,12 +34,18 @@ try {
   // Top-level main-thread work, by kind, in ms of the slowed CPU.
   const events = trace.traceEvents ?? trace;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const top = events.filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && e.dur);
+  const top = events.filter(
+    (e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && e.dur,
+  );
   const start = Math.min(...top.filter((e) => e.name === 'EventDispatch').map((e) => e.ts));
   const lines = top
     .filter((e) => e.ts >= start && e.dur > 1000)
     .map((e) => {
-      const what = e.args?.data?.type ?? e.args?.data?.functionName ?? e.args?.data?.url?.split('/').pop() ?? '';
+      const what =
+        e.args?.data?.type ??
+        e.args?.data?.functionName ??
+        e.args?.data?.url?.split('/').pop() ??
+        '';
       return `${((e.ts - start) / 1000).toFixed(1).padStart(7)} +${(e.dur / 1000).toFixed(1).padStart(6)}  ${e.name} ${what}`;
     });
   console.log(figures);

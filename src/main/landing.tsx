@@ -31,7 +31,7 @@ export function LandingPage() {
     removeStaticSplash();
     if (prefetched.current) return;
     prefetched.current = true;
-    afterNextPaint(() => void _prefetchNextScreens());
+    afterNextPaint(_prefetchNextScreens);
   };
 
   return (
@@ -47,10 +47,12 @@ export function LandingPage() {
   );
 }
 
-// The pictures each next screen opens with.
-const walkthroughPictures = ['assets/images/a1.png', 'assets/images/a2.png', 'assets/images/a3.png'];
-const signInPictures = ['assets/images/login.jpg'];
-const homeTabPictures = [
+// The pictures the next screens open with, in the order they come.
+const nextPictures = [
+  'assets/images/a1.png',
+  'assets/images/a2.png',
+  'assets/images/a3.png',
+  'assets/images/login.jpg',
   'assets/images/qc1.jpg',
   'assets/images/food1.jpeg',
   'assets/images/food2.jpeg',
@@ -58,18 +60,12 @@ const homeTabPictures = [
   'assets/images/food5.jpeg',
 ];
 
-// While the splash is up: the code and pictures of the screens the user meets
-// next, in the order they come, so each opens without waiting for the network.
-async function _prefetchNextScreens() {
-  await Promise.all([screens.WalkthroughScreen.preload(), prefetchImages(walkthroughPictures)]);
-  await Promise.all([
-    screens.LoginPage.preload(),
-    screens.MyHomePage.preload(),
-    prefetchImages(signInPictures),
-  ]);
-  await prefetchImages(homeTabPictures);
-  // Then every other screen the stack can open.
+// While the splash is up: the code of every screen the stack can open (small,
+// and needed before a screen can render; the walkthrough's comes first) and
+// the pictures of the next ones, so each opens without waiting for the network.
+function _prefetchNextScreens() {
   for (const screen of Object.values(screens)) {
     if (isLazyScreen(screen)) void screen.preload();
   }
+  void prefetchImages(nextPictures);
 }
