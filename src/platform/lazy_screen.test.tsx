@@ -63,10 +63,7 @@ describe('lazyScreen', () => {
   });
 
   it('fetches again after a failed fetch ahead of time', async () => {
-    const load = jest
-      .fn()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ Menu });
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Menu });
     const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
     await expect(Screen.preload()).resolves.toBeUndefined();
     await Screen.preload();
