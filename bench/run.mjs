@@ -211,10 +211,14 @@ async function measureHeap() {
   return heap;
 }
 
-/** The figures of an earlier run saved with `--label=before`, to print beside these. */
+/**
+ * The figures to print beside these: a run saved with `--label=before`, else
+ * the ones taken before screens whose code has loaded stopped suspending.
+ */
 function earlier() {
-  const path = join(here, 'results', 'before.json');
-  if (flags.label === 'before' || !existsSync(path)) return undefined;
+  if (flags.label === 'before') return undefined;
+  const saved = join(here, 'results', 'before.json');
+  const path = existsSync(saved) ? saved : join(here, 'lazy_screens_before.json');
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
