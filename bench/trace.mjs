@@ -1,13 +1,13 @@
 // One tap under a performance trace, summed by main-thread activity from the
 // input to the next screen shown. Usage: node bench/trace.mjs [build dir] [control]...
 // Controls are tapped in turn from the walkthrough; the last one is traced.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { serve } from '../e2e/server.mjs';
 import { launch, openPhone, startApp } from './browser.mjs';
-import { road } from './steps.mjs';
+import { road, tours } from './steps.mjs';
 import { findControl, measuredTap } from './taps.mjs';
 
 const [dir, ...controls] = process.argv.slice(2);
@@ -24,12 +24,14 @@ try {
   }
   await app.page.waitForLoadState('networkidle');
   const name = names.at(-1);
-  const step = road.find((s) => s.control === name);
+  const step = [...road, ...Object.values(tours).flat()].find((s) => s.control === name);
   const control = await findControl(app.page, name);
   await browser.startTracing(app.page, { categories: ['devtools.timeline', 'blink.user_timing'] });
   const figures = await measuredTap(app.page, app.cdp, step, control);
   const trace = JSON.parse((await browser.stopTracing()).toString());
-  const out = join(dist, '..', 'trace.json');
+  const dir = join(import.meta.dirname, 'results');
+  mkdirSync(dir, { recursive: true });
+  const out = join(dir, 'trace.json');
   writeFileSync(out, JSON.stringify(trace));
   // Top-level main-thread work, by kind, in ms of the slowed CPU.
   const events = trace.traceEvents ?? trace;
