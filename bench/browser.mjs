@@ -88,37 +88,61 @@ function probes() {
   const all = (selector) => [...document.querySelectorAll(selector)];
   const named = (el, name) =>
     el.getAttribute('aria-label') === name || el.textContent.trim() === name;
+  /** The visible elements that show what is wanted; none while it does not show. */
   const holds = (want, state) => {
-    if (want.gone && all(want.gone).some(visible)) return false;
+    if (want.gone && all(want.gone).some(visible)) return [];
     if (want.changed) {
       const el = all(want.changed.selector).filter(visible).pop();
-      return !!el && el.getAttribute(want.changed.attr) !== state.initial;
+      return el && el.getAttribute(want.changed.attr) !== state.initial ? [el] : [];
     }
     let found = want.selector ? all(want.selector) : all('div, span, [role]');
     if (want.name) found = found.filter((el) => named(el, want.name));
-    return found.some(visible);
+    return found.filter(visible);
   };
+  // The paint that first shows a new element, from the browser itself (Element
+  // Timing, for elements tagged before their first paint).
+  const painted = new Map();
+  watch('element', [], (e) => {
+    const time = e.renderTime || e.loadTime;
+    painted.set(e.identifier, Math.min(painted.get(e.identifier) ?? Infinity, time));
+  });
+  let arms = 0;
   bench.arm = (want, from = 'pointerdown') => {
-    const state = { want, from, input: null, seen: null, shown: null, early: false };
+    const tag = `bench-shown-${++arms}`;
+    const state = { want, from, tag, input: null, seen: null, frameEnd: null, early: false };
     if (want.changed) {
       const el = all(want.changed.selector).filter(visible).pop();
       state.initial = el?.getAttribute(want.changed.attr) ?? null;
-    } else state.early = holds(want, state);
+    } else state.early = holds(want, state).length > 0;
     bench.pending = state;
     // Checked in each frame's callbacks only, where the layout it reads is the
     // one that frame needs anyway: checking on every DOM change would force
     // extra layouts and slow what is measured.
     const frame = () => {
       if (bench.pending !== state) return;
-      if (state.input !== null && holds(want, state)) {
-        state.seen = now();
-        // A task queued from a frame's callbacks runs once that frame is painted.
-        setTimeout(() => (state.shown = now()), 0);
-        return;
+      const found = state.input === null ? [] : holds(want, state);
+      if (!found.length) return raf(frame);
+      state.seen = now();
+      // This frame paints them: new elements tagged now report that paint.
+      for (const el of found) {
+        for (const node of [el, ...el.querySelectorAll('*')]) {
+          if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', tag);
+        }
       }
-      raf(frame);
+      // Else: a task queued from a frame's callbacks runs once that frame is painted.
+      setTimeout(() => (state.frameEnd = now()), 0);
     };
     raf(frame);
+  };
+  /** The armed tap's figure: input to the paint, or null while it is not known yet. */
+  bench.shown = () => {
+    const state = bench.pending;
+    if (state.frameEnd === null) return null;
+    const paint = painted.get(state.tag);
+    if (paint !== undefined) return { ms: paint - state.input, method: 'element timing' };
+    // Element Timing reports only an element's first paint (a changed state has none).
+    if (now() - state.frameEnd < 300) return null;
+    return { ms: state.frameEnd - state.input, method: 'end of the frame' };
   };
   const input = (e) => {
     const state = bench.pending;

@@ -110,6 +110,7 @@ function combine(walks) {
       built: step.built,
       feedback: spread(all.map((s) => s.feedbackMs)),
       shown: spread(all.map((s) => s.shownMs)),
+      shownBy: [...new Set(all.map((s) => s.shownBy).filter(Boolean))],
       notes: [...new Set(all.map((s) => s.note).filter(Boolean))],
     };
   });
@@ -219,7 +220,7 @@ function earlier() {
   if (flags.label === 'before') return undefined;
   const saved = join(here, 'results', 'before.json');
   const path = existsSync(saved) ? saved : join(here, 'lazy_screens_before.json');
-  return JSON.parse(readFileSync(path, 'utf8'));
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }
 
 const results = {

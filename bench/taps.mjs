@@ -66,13 +66,13 @@ export async function measuredTap(page, cdp, step, control) {
   await sleep(400);
   for (let waited = 400; waited < 5000; waited += 100) {
     ({ shown, feedback } = await page.evaluate((from) => {
-      const { pending, events } = window.__bench;
+      const { events } = window.__bench;
       const durations = new Map();
       for (const e of events.slice(from)) {
         if (e.id > 0) durations.set(e.id, Math.max(durations.get(e.id) ?? 0, e.duration));
       }
       return {
-        shown: pending.shown === null ? null : pending.shown - pending.input,
+        shown: window.__bench.shown(),
         feedback: durations.size ? Math.max(...durations.values()) : null,
       };
     }, mark.events));
@@ -89,7 +89,12 @@ export async function measuredTap(page, cdp, step, control) {
   if (state.input === null) notes.push('input not seen');
   else if (shown === null) notes.push('next screen not seen in 5 s');
   if (state.early) notes.push('already shown before the tap');
-  return { feedbackMs: feedback, shownMs: shown, note: notes.join('; ') };
+  return {
+    feedbackMs: feedback,
+    shownMs: shown?.ms ?? null,
+    shownBy: shown?.method,
+    note: notes.join('; '),
+  };
 }
 
 /**
