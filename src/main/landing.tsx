@@ -37,6 +37,7 @@ export function LandingPage() {
   return (
     <Image
       testID="landing"
+      aria-hidden
       accessibilityIgnoresInvertColors
       source={imageSource('assets/images/bg.png')}
       resizeMode="stretch"
