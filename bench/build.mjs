@@ -1,59 +1,21 @@
 // Static figures of the exported build: what is shipped, read from disk.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-/** Bytes after gzip at level 9; the local server sends files uncompressed. */
-export const gzipSize = (body) => gzipSync(body, { level: 9 }).length;
+import { byteFigures, filesUnder, fontFile, gzipSize } from '../scripts/byte-budgets.mjs';
 
-const fontFile = /\.(ttf|otf|woff2?)$/i;
-const pictureFile = /\.(png|jpe?g|gif|webp|svg)$/i;
+export { gzipSize };
 
-/** Every file under `dir` whose path matches `pattern`, with its size. */
-export function filesUnder(dir, pattern) {
-  const found = [];
-  const walk = (at) => {
-    let entries;
-    try {
-      entries = readdirSync(at, { withFileTypes: true });
-    } catch {
-      return;
-    }
-    for (const entry of entries) {
-      const path = join(at, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (pattern.test(entry.name)) found.push({ path, bytes: statSync(path).size });
-    }
-  };
-  walk(dir);
-  return found.sort((a, b) => b.bytes - a.bytes);
-}
-
-const sum = (files, key = 'bytes') => files.reduce((total, f) => total + f[key], 0);
-
-export function buildFigures(dist, repo) {
+export function buildFigures(dist) {
   const js = filesUnder(join(dist, '_expo'), /\.js$/).map((f) => ({
     file: relative(dist, f.path),
     bytes: f.bytes,
     gzip: gzipSize(readFileSync(f.path)),
   }));
-  const fonts = filesUnder(dist, fontFile).map((f) => ({
-    file: relative(dist, f.path),
-    bytes: f.bytes,
-  }));
-  const repoPictures = filesUnder(join(repo, 'assets', 'images'), pictureFile);
-  const distPictures = filesUnder(join(dist, 'assets', 'assets', 'images'), pictureFile);
+  const sum = (files, key) => files.reduce((total, f) => total + f[key], 0);
   return {
-    js: { files: js, bytes: sum(js), gzip: sum(js, 'gzip') },
-    fonts: { files: fonts, bytes: sum(fonts) },
-    pictures: {
-      repo: { count: repoPictures.length, bytes: sum(repoPictures) },
-      dist: { count: distPictures.length, bytes: sum(distPictures) },
-      largest: repoPictures.slice(0, 3).map((f) => ({
-        file: relative(repo, f.path),
-        bytes: f.bytes,
-      })),
-    },
+    js: { files: js, bytes: sum(js, 'bytes'), gzip: sum(js, 'gzip') },
+    ...byteFigures(dist),
   };
 }
 

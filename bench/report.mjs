@@ -1,189 +1,281 @@
-// The printed table: each figure beside its budget.
-import { cycles } from './heap.mjs';
-import { road } from './road.mjs';
+// The printed report: each figure beside its budget, grouped, one line each.
+import { KB, MB, byteBudgets } from '../scripts/byte-budgets.mjs';
 
-export const KB = 1024;
-export const MB = 1024 * KB;
-
-export const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-export const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
-export const ms = (value) => `${Math.round(value)} ms`;
-export const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
-
-/**
- * A row: `value` is a number checked against `limit` (at most), or null when
- * there is no figure, with `note` saying why.
- */
-export function row(figure, value, limit, show, note = '') {
-  const measured = value === null || value === undefined ? null : value;
-  return {
-    figure,
-    value: measured,
-    limit,
-    measured: measured === null ? `n/a (${note || 'not measured'})` : show(measured),
-    budget: `<= ${show(limit)}`,
-    status: measured === null ? '' : measured <= limit ? 'OK' : 'OVER',
-    note: measured === null ? '' : note,
-  };
-}
-
-export function table(rows) {
-  const head = { figure: 'figure', measured: 'measured', budget: 'budget', status: '', note: '' };
-  const all = [head, ...rows];
-  const width = (key) => Math.max(...all.map((r) => r[key].length));
-  const [f, m, b, s] = ['figure', 'measured', 'budget', 'status'].map(width);
-  const line = (r) =>
-    [r.figure.padEnd(f), r.measured.padStart(m), r.budget.padStart(b), r.status.padEnd(s), r.note]
-      .join('  ')
-      .trimEnd();
-  return [line(head), '-'.repeat(f + m + b + s + 8), ...rows.map(line)].join('\n');
-}
-
-/** The budgets of DESIGN.md, each an upper limit. */
 export const budgets = {
-  landingJs: 230 * KB,
+  ...byteBudgets,
   roadJs: 350 * KB,
-  iconFonts: 40 * KB,
-  pictures: 2 * MB,
   landingPaintMs: 1000,
-  tapMs: 100,
+  feedbackMs: 100,
+  shownMs: 150,
   longTaskMs: 50,
   heapGrowth: 0.05,
+  nodeGrowth: 0,
 };
 
-const sum = (list, key) => list.reduce((total, item) => total + item[key], 0);
-const fileName = (url) => new URL(url).pathname.split('/').pop();
-const listed = (scripts) => scripts.map((s) => `${fileName(s.url)} ${kb(s.gzip)}`).join(', ');
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
+const ms = (value) => `${Math.round(value)}`;
+const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
+const status = (value, limit) =>
+  value === null || value === undefined ? '' : value <= limit ? 'ok' : 'OVER';
+/** "median (min-max)" of a spread, in ms. */
+const timed = (s) =>
+  s ? (s.runs.length > 1 ? `${ms(s.median)} (${ms(s.min)}-${ms(s.max)})` : ms(s.median)) : 'n/a';
 
-/** The table's rows, one per figure; n/a rows say why there is no figure. */
-export function rowsFor({ build, landing, walk, scrolling, heap }) {
-  const rows = [];
-  const add = (...args) => rows.push(row(...args));
-  const landed = landing.paintMs !== null;
-
-  add(
-    "JS before the app's landing screen, gzip",
-    landed ? sum(landing.scripts, 'gzip') : null,
-    budgets.landingJs,
-    kb,
-    landed ? '' : 'error',
+/** Pads each column of `lines` (arrays of cells) to its widest cell. */
+function columns(lines, align) {
+  const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => String(l[i] ?? '').length)));
+  return lines.map((l) =>
+    l
+      .map((cell, i) =>
+        align[i] === 'r' ? String(cell).padStart(widths[i]) : String(cell).padEnd(widths[i]),
+      )
+      .join('  ')
+      .trimEnd(),
   );
-  const roadJs = 'JS of the start-to-checkout road, gzip';
-  if (!walk) add(roadJs, null, budgets.roadJs, kb, 'error');
-  else {
-    const partial = walk.complete ? 'whole road' : `road built up to the ${walk.reached}`;
-    add(roadJs, sum(walk.scripts, 'gzip'), budgets.roadJs, kb, partial);
-  }
-  add(
+}
+
+/** Rows: [figure, measured, budget, status, note]; returns the flat rows for the JSON too. */
+export function rowsFor(results) {
+  const { build, landing, road, tours, scrolling, heap } = results;
+  const sections = [];
+  const section = (title) => {
+    const rows = [];
+    sections.push({ title, rows });
+    return (figure, value, limit, show, note = '', shown) =>
+      rows.push({
+        figure,
+        value: value ?? null,
+        limit,
+        measured: shown ?? (value === null || value === undefined ? 'n/a' : show(value)),
+        budget: limit === undefined ? '' : `<= ${show(limit)}`,
+        status: limit === undefined ? '' : status(value, limit),
+        note,
+      });
+  };
+
+  const bytes = section('Bytes');
+  const entry = build.landingJs;
+  bytes(
+    'JS before the landing paint, gzip',
+    entry.value,
+    entry.limit,
+    kb,
+    `index.html's ${entry.files.length} scripts`,
+  );
+  if (landing?.js)
+    bytes(
+      '  the same, as loaded in the browser',
+      landing.js.max,
+      budgets.landingJs,
+      kb,
+      `${landing.scripts.length} scripts before the app's landing paint`,
+    );
+  const fetched = road?.fetched;
+  if (fetched)
+    bytes(
+      'JS of the typical road, gzip',
+      fetched.scripts.gzip,
+      budgets.roadJs,
+      kb,
+      `${fetched.scripts.files} scripts${road.complete ? '' : ', road not complete'}`,
+    );
+  const discovery = tours?.discovery;
+  bytes(
+    'JS of the Discovery tab with its map code',
+    discovery?.gzip,
+    undefined,
+    kb,
+    discovery ? discovery.names.join(', ') : 'not reached',
+  );
+  bytes(
     'icon fonts in the build',
-    build.fonts.bytes,
-    budgets.iconFonts,
+    build.iconFonts.value,
+    build.iconFonts.limit,
     kb,
-    `${build.fonts.files.length} files`,
+    `${build.iconFonts.files.length} files`,
   );
-  if (walk)
-    add(
-      'icon fonts fetched on the road',
-      sum(walk.fonts, 'bytes'),
+  if (fetched)
+    bytes(
+      '  fetched on the road',
+      fetched.fonts.bytes,
       budgets.iconFonts,
       kb,
-      `${walk.fonts.length} files`,
+      `${fetched.fonts.files} files`,
     );
-  add(
-    'all pictures (assets/images)',
-    build.pictures.repo.bytes,
-    budgets.pictures,
+  bytes(
+    'pictures shipped',
+    build.pictures.value,
+    build.pictures.limit,
     mb,
-    `${build.pictures.repo.count} files`,
+    `${build.pictures.files.length} files`,
   );
-  const loads = `median of ${landing.loads.length} cold loads, ${landing.loads[0]?.method ?? ''}`;
-  add(
-    'landing picture painted',
-    landing.firstPaintMs,
-    budgets.landingPaintMs,
-    ms,
-    landed ? `${loads}; the app's own at ${ms(landing.paintMs)}` : 'error',
-  );
+  if (fetched)
+    bytes(
+      '  fetched on the road',
+      fetched.pictures.bytes,
+      budgets.pictures,
+      mb,
+      `${fetched.pictures.files} files`,
+    );
 
-  let stopped = !walk;
-  for (const [i, step] of road.entries()) {
-    const label = `tap "${step.control}" on the ${step.on}`;
-    const done = walk?.steps[i];
-    if (stopped || !done) add(label, null, budgets.tapMs, ms, walk ? 'not reached' : 'error');
-    else if (!done.built) add(label, null, budgets.tapMs, ms, 'not built');
-    else add(label, done.ms, budgets.tapMs, ms, `median of ${done.taps.length}, ${done.method}`);
-    stopped ||= !done?.built;
+  if (landing) {
+    const start = section(
+      `Landing (ms, median (min-max) of ${landing.appPaint?.runs.length ?? 0} cold loads)`,
+    );
+    start(
+      "app's own landing paint",
+      landing.appPaint?.median,
+      budgets.landingPaintMs,
+      ms,
+      landing.method ?? 'not painted',
+      timed(landing.appPaint),
+    );
+    start(
+      "page's early splash paint",
+      landing.pagePaint?.median,
+      undefined,
+      ms,
+      'before any script',
+      timed(landing.pagePaint),
+    );
   }
 
-  const scrollLabel = 'longest task while scrolling lists';
-  const scrolled = Object.entries(scrolling?.screens ?? {}).filter(([, s]) => s.lists > 0);
-  if (!scrolling) add(scrollLabel, null, budgets.longTaskMs, ms, 'error');
-  else if (!scrolled.length) {
-    add(
-      scrollLabel,
-      null,
-      budgets.longTaskMs,
-      ms,
-      Object.keys(scrolling.screens).length ? 'no list yet' : 'home shell not reached',
-    );
-  } else {
-    for (const [screen, s] of scrolled) {
-      const worst = s.longTasks ? `, longest in "${s.worst}"` : '';
-      add(
-        `longest task scrolling the ${screen}`,
+  const tapRows = (title, steps) => {
+    const rows = [];
+    sections.push({ title, rows, taps: true });
+    let stopped = false;
+    for (const s of steps ?? []) {
+      const label = `"${s.control}" on the ${s.on}`;
+      if (stopped || !s.built) {
+        rows.push({
+          figure: label,
+          cells: ['', '', '', ''],
+          note: stopped ? 'not reached' : 'not built',
+        });
+        stopped = true;
+        continue;
+      }
+      rows.push({
+        figure: label,
+        cells: [
+          timed(s.feedback),
+          status(s.feedback?.median, budgets.feedbackMs),
+          timed(s.shown),
+          status(s.shown?.median, budgets.shownMs),
+        ],
+        value: { feedback: s.feedback?.median ?? null, shown: s.shown?.median ?? null },
+        over:
+          (s.feedback?.median ?? 0) > budgets.feedbackMs ||
+          (s.shown?.median ?? 0) > budgets.shownMs,
+        note: s.notes.join('; '),
+      });
+    }
+  };
+  if (road) tapRows('Typical road', road.steps);
+  for (const [name, steps] of Object.entries(tours?.tours ?? {})) tapRows(`Taps: ${name}`, steps);
+
+  if (scrolling) {
+    const scroll = section('Long tasks while scrolling by touch (ms)');
+    for (const [screen, s] of Object.entries(scrolling.screens)) {
+      if (!s.built || !s.lists) {
+        scroll(screen, null, budgets.longTaskMs, ms, s.built ? 'no list found' : 'not built');
+        continue;
+      }
+      const names = s.each.map((l) => `${l.name} ${l.swipes}x`).join(', ');
+      scroll(
+        `longest task, ${screen}`,
         s.longestMs,
         budgets.longTaskMs,
         ms,
-        `${s.lists} lists, ${s.longTasks} long tasks${worst}`,
+        `${s.longTasks} long tasks; ${names}`,
+        s.longTasks ? undefined : 'none',
       );
     }
   }
 
-  for (const [name, h] of Object.entries(heap ?? {})) {
-    const label = `JS heap growth, ${cycles} x ${name}`;
-    if (!h) add(label, null, budgets.heapGrowth, percent, 'error');
-    else if (!h.built) add(label, null, budgets.heapGrowth, percent, h.why ?? 'not built');
-    else {
-      const objects = `objects ${mb(h.first.objects)} -> ${mb(h.last.objects)}`;
-      const used = `${mb(h.first.used)} -> ${mb(h.last.used)}`;
-      add(
-        label,
+  if (heap) {
+    const memory = section(
+      `Memory after forced GC, cycle ${results.setup.warmUp} -> ${results.setup.cycles}`,
+    );
+    for (const [name, h] of Object.entries(heap)) {
+      if (!h?.built) {
+        memory(
+          `JS heap, ${name}`,
+          null,
+          budgets.heapGrowth,
+          percent,
+          h ? (h.why ?? 'not built') : 'error',
+        );
+        continue;
+      }
+      memory(
+        `JS heap, ${name}`,
         h.growth,
         budgets.heapGrowth,
         percent,
-        `${objects}; with compiled code ${percent(h.usedGrowth)} (${used})`,
+        `${mb(h.first.heap)} -> ${mb(h.last.heap)}`,
+      );
+      memory(
+        `DOM nodes, ${name}`,
+        h.nodeGrowth,
+        budgets.nodeGrowth,
+        (n) => `${n >= 0 ? '+' : ''}${n}`,
+        `${h.first.nodes} -> ${h.last.nodes} (in the document ${h.first.elements} -> ${h.last.elements})`,
       );
     }
   }
-  return rows;
+  return sections;
 }
 
-/** Prints the header, the table and the details behind it; returns the rows. */
-export function printReport(results) {
-  const { build, landing, walk, setup } = results;
-  const rows = rowsFor(results);
-  const { width, height } = setup.viewport;
-  console.log(`\nPerformance of the exported web build (${results.dist})`);
-  console.log(`${results.date}  Chromium ${results.chromium}`);
-  console.log(
-    `phone ${width} x ${height}, touch, CPU ${setup.cpuSlowdown}x slower; KB = 1024 bytes`,
+/** Before and after of the taps whose change the lazy screens made, when a "before" run is saved. */
+function comparison(before, results) {
+  if (!before?.road || !results.road) return [];
+  const lines = [
+    `\nBefore / after (next screen shown, median ms; before: ${before.date.slice(0, 16)})`,
+  ];
+  for (const control of ['Skip >>', 'SIGN IN']) {
+    const find = (r) => r.road.steps.find((s) => s.control === control)?.shown;
+    const [b, a] = [find(before), find(results)];
+    lines.push(`  "${control}": ${timed(b)} -> ${timed(a)}`);
+  }
+  return lines;
+}
+
+/** Prints the header and every section; returns the rows for the saved JSON. */
+export function printReport(results, before) {
+  const { setup } = results;
+  const sections = rowsFor(results);
+  const out = [
+    `\nPerformance of the exported web build (${results.dist}), ${results.date.slice(0, 16)}, Chromium ${results.chromium}`,
+    `phone ${setup.viewport.width} x ${setup.viewport.height}, touch, CPU ${setup.cpuSlowdown}x slower, real clock; ` +
+      `times in ms, median (min-max) of ${setup.runs} runs; KB = 1024 bytes`,
+  ];
+  for (const { title, rows, taps } of sections) {
+    out.push(`\n${title}`);
+    if (!rows.length) continue;
+    const lines = taps
+      ? [
+          ['', `feedback <= ${budgets.feedbackMs}`, '', `shown <= ${budgets.shownMs}`, '', ''],
+          ...rows.map((r) => [r.figure, ...r.cells, r.note]),
+        ]
+      : rows.map((r) => [r.figure, r.measured, r.budget, r.status, r.note]);
+    out.push(
+      ...columns(lines, taps ? ['l', 'r', 'l', 'r', 'l', 'l'] : ['l', 'r', 'r', 'l', 'l']).map(
+        (l) => `  ${l}`,
+      ),
+    );
+  }
+  out.push(...comparison(before, results));
+  for (const failure of results.failures) out.push(`could not measure: ${failure}`);
+  const errors = results.road?.fetched?.errors ?? [];
+  if (errors.length) out.push(`page errors on the road: ${errors.join(' | ')}`);
+  const over = sections.flatMap((s) =>
+    s.rows.filter((r) => r.status === 'OVER' || r.over).map((r) => r.figure),
   );
-  console.log(
-    `build JS: ${build.js.files.length} files, ${kb(build.js.bytes)} raw, ${kb(build.js.gzip)} gzip\n`,
+  out.push(
+    over.length ? `\nOVER budget: ${over.join('; ')}` : '\nall measured figures within budget',
   );
-  console.log(table(rows));
-  console.log(`\nscripts before the app's landing screen: ${listed(landing.scripts) || 'none'}`);
-  if (walk) console.log(`scripts on the road: ${listed(walk.scripts)}`);
-  console.log(
-    `landing paint per load (page / app): ${landing.loads.map((l) => `${ms(l.firstPaintMs)} / ${ms(l.paintMs)}`).join(', ')}`,
-  );
-  if (walk?.errors.length) console.log(`page errors on the road: ${walk.errors.join(' | ')}`);
-  for (const failure of results.failures) console.log(`could not measure: ${failure}`);
-  const over = rows.filter((r) => r.status === 'OVER');
-  console.log(
-    over.length
-      ? `\nOVER budget: ${over.map((r) => r.figure).join('; ')}`
-      : '\nall measured figures within budget',
-  );
-  return rows;
+  console.log(out.join('\n'));
+  return sections;
 }

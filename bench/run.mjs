@@ -1,34 +1,53 @@
 // Performance benchmark of the exported web build: prints each figure beside its
 // budget. A missed budget is reported (OVER), not failed; only a bench that
-// cannot measure exits non-zero. Usage: node bench/run.mjs [build dir]
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+// cannot measure exits non-zero.
+// Usage: node bench/run.mjs [build dir] [--runs=3] [--only=landing,road,...] [--label=name]
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 import { serve } from '../e2e/server.mjs';
 import { buildFigures } from './build.mjs';
 import { cpuSlowdown, launch, openPhone, phone, startApp } from './browser.mjs';
-import { cycleHeap, pagesToCycle } from './heap.mjs';
+import { cycleHeap, cycles, warmUp } from './heap.mjs';
 import { landingLoad } from './landing.mjs';
-import { KB, printReport } from './report.mjs';
-import { road, scrollEveryList, walkRoad } from './road.mjs';
+import { printReport } from './report.mjs';
+import { scrollEveryList } from './scroll.mjs';
+import { cycled, road, scrolled, tours } from './steps.mjs';
+import { findControl, runSteps, tapThrough } from './taps.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
-const dist = resolve(process.argv[2] ?? join(repo, 'dist'));
+const flags = Object.fromEntries(
+  process.argv
+    .slice(2)
+    .filter((a) => a.startsWith('--'))
+    .map((a) => a.slice(2).split('=')),
+);
+const dist = resolve(process.argv.slice(2).find((a) => !a.startsWith('--')) ?? join(repo, 'dist'));
 const distName = dist.startsWith(repo) ? relative(repo, dist) : dist;
+const runs = Number(flags.runs ?? 3);
 const coldLoads = 5;
-const roadWalks = 3;
+const parts = new Set(
+  (flags.only ?? 'landing,road,tours,scrolling,heap').split(',').filter(Boolean),
+);
 
 if (!existsSync(join(dist, 'index.html'))) {
   console.log(`No web build in ${distName}: run \`npm run export:web\` first.`);
   process.exit(1);
 }
 
-const sum = (list, key) => list.reduce((total, item) => total + item[key], 0);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => {
+  const list = values.filter((v) => typeof v === 'number');
+  return list.length
+    ? { median: median(list), min: Math.min(...list), max: Math.max(...list), runs: list }
+    : null;
+};
+const fileName = (url) => new URL(url).pathname.split('/').pop();
 
-const build = buildFigures(dist, repo);
+const build = buildFigures(dist);
 const server = await serve(dist);
 const browser = await launch();
 const failures = [];
@@ -43,9 +62,9 @@ async function attempt(name, measure) {
   }
 }
 
-/** A fresh phone (cold cache) past the splash, on the walkthrough, given to `run`. */
+/** A fresh phone (cold cache) past the real splash, on the walkthrough, given to `run`. */
 async function onFreshApp(run, { probe = true } = {}) {
-  const app = await openPhone(browser, { clock: true, probe });
+  const app = await openPhone(browser, { probe });
   try {
     await startApp(app, server.url);
     return await run(app);
@@ -54,76 +73,136 @@ async function onFreshApp(run, { probe = true } = {}) {
   }
 }
 
-/** Cold starts: the landing picture's paint time and the scripts loaded before it. */
+/** From the walkthrough to the Home tab, untimed; false when the road is not built that far. */
+async function toHomeTab(app) {
+  if (!(await tapThrough(app, ['Skip >>', 'SIGN IN']))) return false;
+  await app.page.getByTestId('home-shell').waitFor({ state: 'visible', timeout: 10_000 });
+  // Every chunk the shell fetches ahead is in before the first timed tap.
+  await app.page.waitForLoadState('networkidle');
+  return true;
+}
+
+/** Cold starts: both landing paints and the scripts loaded before the app's own. */
 async function measureLanding() {
   const loads = [];
   for (let i = 0; i < coldLoads; i++) {
     const load = await attempt('landing', () => landingLoad(browser, server.url));
     if (load) loads.push(load);
   }
-  // The same scripts each time, unless a lazy chunk races the picture: keep the most.
-  const most = loads.reduce(
-    (m, l) => (sum(l.scripts, 'gzip') > sum(m, 'gzip') ? l.scripts : m),
-    [],
-  );
+  const gzip = (l) => l.scripts.reduce((t, s) => t + s.gzip, 0);
   return {
-    loads: loads.map((l) => ({
-      paintMs: l.paintMs,
-      firstPaintMs: l.firstPaintMs,
-      method: l.method,
-      js: sum(l.scripts, 'gzip'),
-    })),
-    paintMs: loads.length ? median(loads.map((l) => l.paintMs)) : null,
-    firstPaintMs: loads.length ? median(loads.map((l) => l.firstPaintMs)) : null,
-    scripts: most,
+    method: loads[0]?.method,
+    appPaint: spread(loads.map((l) => l.paintMs)),
+    pagePaint: spread(loads.map((l) => l.firstPaintMs)),
+    js: spread(loads.map(gzip)),
+    scripts: loads[0]?.scripts.map((s) => ({ file: fileName(s.url), gzip: s.gzip })) ?? [],
   };
 }
 
-/** The road walked in fresh apps; each tap's median, and what the first walk fetched. */
+/** The runs' taps side by side: each step's median, min and max of both figures. */
+function combine(walks) {
+  const [first] = walks;
+  return first.steps.map((step, i) => {
+    const all = walks.map((w) => w.steps[i]).filter((s) => s?.built);
+    return {
+      control: step.control,
+      on: step.on,
+      built: step.built,
+      feedback: spread(all.map((s) => s.feedbackMs)),
+      shown: spread(all.map((s) => s.shownMs)),
+      shownBy: [...new Set(all.map((s) => s.shownBy).filter(Boolean))],
+      notes: [...new Set(all.map((s) => s.note).filter(Boolean))],
+    };
+  });
+}
+
+const bytesOf = (list) => ({
+  files: list.length,
+  gzip: list.reduce((t, s) => t + (s.gzip ?? 0), 0),
+  bytes: list.reduce((t, s) => t + s.bytes, 0),
+});
+
+/** The road walked in fresh apps; what the first walk fetched. */
 async function measureRoad() {
   const walks = [];
-  for (let i = 0; i < roadWalks; i++) {
-    const walk = await onFreshApp(async (app) => ({
-      ...(await walkRoad(app.page)),
-      scripts: await app.scripts(),
-      fonts: await app.fonts(),
-      errors: app.errors,
-    }));
+  let fetched;
+  for (let i = 0; i < runs; i++) {
+    const walk = await onFreshApp(async (app) => {
+      const done = await runSteps(app, road);
+      if (i === 0) {
+        await sleep(500);
+        fetched = {
+          scripts: bytesOf(await app.scripts()),
+          fonts: bytesOf(await app.fonts()),
+          pictures: bytesOf(await app.pictures()),
+          errors: app.errors,
+        };
+      }
+      return done;
+    });
     walks.push(walk);
     if (!walk.steps.some((s) => s.built)) break;
   }
-  const [first] = walks;
-  const steps = first.steps.map((step, i) => {
-    const taps = walks.map((w) => w.steps[i]?.ms).filter((ms) => typeof ms === 'number');
-    return { ...step, taps, ms: taps.length ? median(taps) : null };
-  });
-  return { ...first, steps, walks: walks.length };
+  return { steps: combine(walks), complete: walks[0].complete, fetched };
 }
 
-/** Every list on the screens past sign-in, scrolled by touch, with the long tasks seen. */
+/** Each tour from the Home tab in fresh apps; the Discovery tab's bytes from the first. */
+async function measureTours() {
+  const result = {};
+  let discovery;
+  for (const [name, steps] of Object.entries(tours)) {
+    const walks = [];
+    for (let i = 0; i < runs; i++) {
+      const walk = await attempt(`tour ${name}`, () =>
+        onFreshApp(async (app) => {
+          if (!(await toHomeTab(app))) return { steps: [{ ...steps[0], built: false }] };
+          const started = Date.now();
+          const done = await runSteps(app, steps);
+          if (i === 0 && steps.some((s) => s.control === 'Discovery')) {
+            // Its chunk may have come ahead of time; its map code comes once it opens.
+            const scripts = (await app.scripts()).filter(
+              (s) => /discovery|map/i.test(fileName(s.url)) || s.at >= started,
+            );
+            discovery = { ...bytesOf(scripts), names: scripts.map((s) => fileName(s.url)) };
+          }
+          return done;
+        }),
+      );
+      if (!walk) break;
+      walks.push(walk);
+      if (!walk.steps.some((s) => s.built)) break;
+    }
+    if (walks.length) result[name] = combine(walks);
+  }
+  return { tours: result, discovery };
+}
+
+/** The lists of each screen, scrolled by touch, with the long tasks seen. */
 async function measureScrolling() {
   return onFreshApp(async (app) => {
+    if (!(await toHomeTab(app))) return { reached: false, screens: {} };
     const screens = {};
-    const walk = await walkRoad(app.page, {
-      measure: false,
-      atScreen: async (screen) => {
-        if (screen === 'walkthrough' || screen === 'sign-in' || screens[screen]) return;
-        screens[screen] = await scrollEveryList(app.page, app.cdp);
-      },
-    });
-    return { reached: walk.reached, screens };
+    for (const target of scrolled) {
+      if (!(await tapThrough(app, target.reach))) {
+        screens[target.screen] = { built: false };
+        continue;
+      }
+      screens[target.screen] = { built: true, ...(await scrollEveryList(app.page, app.cdp)) };
+      await tapThrough(app, target.leave ?? []);
+      await findControl(app.page, 'Order');
+    }
+    return { reached: true, screens };
   });
 }
 
-/** Heap growth over open/close cycles of each page pushed over the home shell. */
+/** Memory over open/close cycles of each page pushed over the home shell. */
 async function measureHeap() {
   const heap = {};
-  for (const target of pagesToCycle(repo)) {
-    heap[target.name] = await attempt(`heap, ${target.name}`, () =>
+  for (const target of cycled) {
+    heap[target.name] = await attempt(`memory, ${target.name}`, () =>
       onFreshApp(
         async (app) => {
-          const walk = await walkRoad(app.page, { measure: false, until: 'home shell' });
-          if (walk.reached !== 'home shell') return { built: false, why: 'home shell not reached' };
+          if (!(await toHomeTab(app))) return { built: false, why: 'home shell not reached' };
           return cycleHeap(app.page, app.cdp, target);
         },
         { probe: false },
@@ -133,28 +212,39 @@ async function measureHeap() {
   return heap;
 }
 
+/**
+ * The figures to print beside these: a run saved with `--label=before`, else
+ * the ones taken before screens whose code has loaded stopped suspending.
+ */
+function earlier() {
+  if (flags.label === 'before') return undefined;
+  const saved = join(here, 'results', 'before.json');
+  const path = existsSync(saved) ? saved : join(here, 'lazy_screens_before.json');
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
 const results = {
   date: new Date().toISOString(),
   chromium: browser.version(),
-  setup: { viewport: phone, cpuSlowdown, kilobyte: KB, coldLoads, roadWalks },
+  setup: { viewport: phone, cpuSlowdown, runs, coldLoads, warmUp, cycles },
   dist: distName,
   build,
-  road: road.map((s) => `${s.control} (${s.on})`),
 };
 try {
-  results.landing = await measureLanding();
-  results.walk = await attempt('road', measureRoad);
-  results.scrolling = await attempt('scrolling', measureScrolling);
-  results.heap = await measureHeap();
+  if (parts.has('landing')) results.landing = await measureLanding();
+  if (parts.has('road')) results.road = await attempt('road', measureRoad);
+  if (parts.has('tours')) results.tours = await attempt('tours', measureTours);
+  if (parts.has('scrolling')) results.scrolling = await attempt('scrolling', measureScrolling);
+  if (parts.has('heap')) results.heap = await measureHeap();
 } finally {
   await browser.close();
   await server.close();
 }
 results.failures = failures;
-results.rows = printReport(results);
+results.rows = printReport(results, earlier());
 
 mkdirSync(join(here, 'results'), { recursive: true });
-const saved = join(here, 'results', 'latest.json');
+const saved = join(here, 'results', `${flags.label ?? 'latest'}.json`);
 writeFileSync(saved, `${JSON.stringify(results, null, 2)}\n`);
 console.log(`results written to ${relative(repo, saved)}`);
 process.exit(failures.length ? 1 : 0);

@@ -28,6 +28,11 @@ const _pages = [
   ),
 ] as const;
 
+/** The tab shown first, fetched with the shell so the shell opens with it. */
+export function preloadFirstTab() {
+  void _pages[0].preload();
+}
+
 const tabItems: readonly FABBottomAppBarItem[] = [
   { text: 'Home', iconData: icons.home },
   { text: 'Discovery', iconData: icons.mapMarker },
@@ -41,8 +46,10 @@ export function MyHomePage() {
   const { push } = useNavigator();
   const Page = _pages[_tabIndex] ?? _pages[0];
 
+  // What the shell's bar and button open next.
   useEffect(() => {
     void OrderPage.preload();
+    for (const page of _pages) void page.preload();
   }, []);
 
   return (

@@ -1,30 +1,38 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
+import { afterNextPaint } from '../platform/after_paint';
 import { imageSource } from '../platform/images';
+import { isLazyScreen } from '../platform/lazy_screen';
 import { useNavigator } from '../platform/navigation';
+import { prefetchImages } from '../platform/prefetch_images';
 import { removeStaticSplash } from '../platform/static_splash';
-import { ForgotPassPage, LoginPage, MyHomePage, WalkthroughScreen } from './screens';
+import * as screens from './screens';
 
 export const landingDelayMs = 4000;
-// Long enough for the picture to be painted before anything else is fetched.
-const preloadDelayMs = 300;
 
 /** The splash picture, stretched over the whole screen, for four seconds. */
 export function LandingPage() {
   const { width, height } = useWindowDimensions();
   const { replaceByName } = useNavigator();
+  const prefetched = useRef(false);
 
   useEffect(() => {
     // The wait counts from the first mount; leaving early cancels it.
     const timer = setTimeout(() => replaceByName('/intro'), landingDelayMs);
-    const preload = setTimeout(preloadStartupRoad, preloadDelayMs);
     return () => {
       clearTimeout(timer);
-      clearTimeout(preload);
       removeStaticSplash();
     };
   }, [replaceByName]);
+
+  // Nothing else is fetched until the picture is up, so it paints first.
+  const settled = () => {
+    removeStaticSplash();
+    if (prefetched.current) return;
+    prefetched.current = true;
+    afterNextPaint(_prefetchNextScreens);
+  };
 
   return (
     <Image
@@ -33,16 +41,32 @@ export function LandingPage() {
       accessibilityIgnoresInvertColors
       source={imageSource('assets/images/bg.png')}
       resizeMode="stretch"
-      onLoad={removeStaticSplash}
-      onError={removeStaticSplash}
+      onLoad={settled}
+      onError={settled}
       style={{ width, height }}
     />
   );
 }
 
-// Fetch the screens the user meets next while the splash is up.
-function preloadStartupRoad() {
-  for (const screen of [WalkthroughScreen, LoginPage, ForgotPassPage, MyHomePage]) {
-    void screen.preload();
+// The pictures the next screens open with, in the order they come.
+const nextPictures = [
+  'assets/images/a1.png',
+  'assets/images/a2.png',
+  'assets/images/a3.png',
+  'assets/images/login.jpg',
+  'assets/images/qc1.jpg',
+  'assets/images/food1.jpeg',
+  'assets/images/food2.jpeg',
+  'assets/images/food3.jpeg',
+  'assets/images/food5.jpeg',
+];
+
+// While the splash is up: the code of every screen the stack can open (small,
+// and needed before a screen can render; the walkthrough's comes first) and
+// the pictures of the next ones, so each opens without waiting for the network.
+function _prefetchNextScreens() {
+  for (const screen of Object.values(screens)) {
+    if (isLazyScreen(screen)) void screen.preload();
   }
+  void prefetchImages(nextPictures);
 }

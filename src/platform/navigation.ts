@@ -41,7 +41,7 @@ export type Navigator = {
 
 export function useNavigator(): Navigator {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // A new screen starts after the tap's feedback has been painted.
+  // A screen change starts after the tap's feedback has been painted.
   return useMemo(() => {
     const open = (action: Parameters<typeof navigation.dispatch>[0]) =>
       afterNextPaint(() => navigation.dispatch(action));
@@ -49,9 +49,10 @@ export function useNavigator(): Navigator {
       replaceByName: (name) => open(StackActions.replace(name)),
       push: (screen, ...args) => open(StackActions.push(screen, args[0])),
       replace: (screen, ...args) => open(StackActions.replace(screen, args[0])),
-      pop: () => {
-        if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-      },
+      pop: () =>
+        afterNextPaint(() => {
+          if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+        }),
     };
   }, [navigation]);
 }

@@ -1,0 +1,75 @@
+// What the benchmark taps, in order, and what each tap should show. Each step:
+// `control` (a testID like dish-card-0, else a role name, label or text), the
+// screen it is on, and `shows`: what the next screen or changed state is.
+const id = (testId) => `[data-testid="${testId}"]`;
+const opens = (screen) => ({ selector: id(screen) });
+const back = (from, to) => ({ selector: id(to), gone: id(from) });
+const checked = (name) => ({ selector: '[aria-checked="true"], [aria-selected="true"]', name });
+const chosen = (testId) => ({
+  selector: ['checked', 'selected', 'pressed'].map((a) => `${id(testId)}[aria-${a}="true"]`).join(),
+});
+const text = (screen, value) => ({ selector: `${id(screen)} div`, name: value });
+
+/** Launch to payment: the road a user takes to order. */
+export const road = [
+  { control: 'Skip >>', on: 'walkthrough', shows: opens('login-signin') },
+  { control: 'SIGN IN', on: 'sign-in', shows: opens('TabHomePage') },
+  { control: 'dish-card-0', on: 'Home tab', shows: opens('Add2OrderPage') },
+  { control: 'Increase quantity', on: 'dish page', shows: text('Add2OrderPage', '1 item') },
+  { control: 'Add to order', on: 'dish page', shows: back('Add2OrderPage', 'TabHomePage') },
+  { control: 'Order', on: 'home shell', shows: opens('OrderPage') },
+  { control: 'Checkout', on: 'order page', shows: opens('CheckOutPage') },
+  { control: 'payment-2', on: 'checkout page', shows: chosen('payment-2') },
+  { control: 'Payment', on: 'checkout page', shows: back('CheckOutPage', 'home-shell') },
+];
+
+/** Each screen's main controls, in tours that start and end on the Home tab. */
+export const tours = {
+  'Home tab pages': [
+    { control: 'Filter', on: 'Home tab', shows: opens('FilterPage') },
+    { control: 'Cost Low to hight', on: 'filter page', shows: checked('Cost Low to hight') },
+    {
+      control: 'Maximum price',
+      on: 'filter page',
+      drag: -40,
+      shows: {
+        changed: { selector: '[role="slider"][aria-label="Maximum price"]', attr: 'aria-valuenow' },
+      },
+    },
+    { control: 'Apply', on: 'filter page', shows: back('FilterPage', 'TabHomePage') },
+    { control: 'view-all-trending', on: 'Home tab', shows: opens('TrendingPage') },
+    { control: 'Back', on: 'trending page', shows: back('TrendingPage', 'TabHomePage') },
+    { control: 'view-all-popular', on: 'Home tab', shows: opens('PopularPage') },
+    { control: 'shop-card-0', on: 'popular page', shows: opens('DetailPage') },
+    { control: 'Back', on: 'detail page', shows: back('DetailPage', 'PopularPage') },
+    { control: 'Back', on: 'popular page', shows: back('PopularPage', 'TabHomePage') },
+    { control: 'shop-card-0', on: 'Home tab', shows: opens('DetailPage') },
+    { control: 'Back', on: 'detail page', shows: back('DetailPage', 'TabHomePage') },
+    { control: 'dish-card-0', on: 'Home tab', shows: opens('Add2OrderPage') },
+    { control: 'Increase quantity', on: 'dish page', shows: text('Add2OrderPage', '1 item') },
+    { control: 'Decrease quantity', on: 'dish page', shows: text('Add2OrderPage', '0 item') },
+    { control: 'Back', on: 'dish page', shows: back('Add2OrderPage', 'TabHomePage') },
+  ],
+  'tab bar': [
+    { control: 'Discovery', on: 'home shell', shows: opens('TabDiscovery') },
+    { control: 'map-card-3', on: 'Discovery tab', shows: chosen('map-card-3') },
+    { control: 'Favorite', on: 'home shell', shows: opens('FavoritePage') },
+    { control: 'Profile', on: 'home shell', shows: opens('TabProfile') },
+    { control: 'Home', on: 'home shell', shows: opens('TabHomePage') },
+  ],
+};
+
+/** The lists scrolled by touch for long tasks, and the taps from the Home tab that reach them. */
+export const scrolled = [
+  { screen: 'Home tab', reach: [] },
+  { screen: 'trending page', reach: ['view-all-trending'], leave: ['Back'] },
+  { screen: 'Favorite tab', reach: ['Favorite'], leave: ['Home'] },
+  { screen: 'Discovery tab', reach: ['Discovery'], leave: ['Home'] },
+];
+
+/** Pages opened and closed for the heap figures: the taps that open and close each. */
+export const cycled = [
+  { name: 'dish page', open: ['dish-card-0'], page: 'Add2OrderPage', close: ['Back'] },
+  { name: 'order page', open: ['Order'], page: 'OrderPage', close: ['Close'] },
+  { name: 'checkout page', open: ['Order', 'Checkout'], page: 'CheckOutPage', close: ['Close'] },
+];

@@ -1,0 +1,62 @@
+// Screens whose code was fetched while the splash waited open at once: no
+// loading frame between the tap's pressed look and the next screen.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, withBrowser } from './harness.ts';
+
+withBrowser();
+
+/** In the page: records, in order, each tracked element's first appearance. */
+function recordAppearances(ids: string[]) {
+  const seen: string[] = [];
+  (window as unknown as { __seen: string[] }).__seen = seen;
+  const look = () => {
+    for (const id of ids) {
+      if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+    }
+    // A loading frame counts each time one appears, not once.
+    if (document.querySelector('[data-testid="screen-loading"]')) seen.push('screen-loading');
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/** A finger on the control for a moment, long enough for its pressed look to show. */
+async function fingerTap(page: Page, control: Locator, holdMs = 120) {
+  const box = await control.boundingBox();
+  assert.ok(box, 'the control is on the screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const appearances = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+
+describe('screens fetched during the splash', () => {
+  it('"Skip >>" and "SIGN IN" open their screens after the pressed look, with no loading frame', async () => {
+    const app = await openApp({ skipSplash: true });
+    try {
+      const { page } = app;
+      await page.getByLabel('Skip >>', { exact: true }).waitFor();
+      // Everything the splash fetched ahead has arrived.
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(recordAppearances, ['tap-feedback', 'login-signin', 'TabHomePage']);
+
+      await fingerTap(page, page.getByLabel('Skip >>', { exact: true }));
+      await page.getByTestId('login-signin').waitFor();
+      await fingerTap(page, page.getByRole('button', { name: 'SIGN IN' }));
+      await page.getByTestId('TabHomePage').waitFor();
+
+      assert.deepEqual(await appearances(page), ['tap-feedback', 'login-signin', 'TabHomePage']);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
