@@ -2,15 +2,16 @@
 // This file serves dist/ itself, so it can take the server away; the browser is a persistent
 // one because Chromium reads installability only there.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumArgs } from './chromium.mjs';
+import { writeServiceWorker } from '../scripts/web-sw.mjs';
 import { phone } from './harness.ts';
 import { serve } from './server.mjs';
 
@@ -22,6 +23,36 @@ function shippedFiles() {
     .filter((entry) => entry.isFile())
     .map((entry) => '/' + relative(dist, join(entry.parentPath, entry.name)).split('\\').join('/'));
   return files.filter((f) => f !== '/metadata.json' && f !== '/sw.js').sort();
+}
+
+/** A phone-sized browser with its own profile on disk, which installability and updates need. */
+async function launchPhone(profile: string) {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: chromiumArgs,
+    viewport: phone,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+/** Resolves once no worker version waits or activates any more, the newest one running. */
+async function nextVersionActive(session: CDPSession) {
+  const status = new Map<string, string>();
+  await new Promise<void>((settled) => {
+    session.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const v of versions) status.set(v.versionId, v.status);
+      const all = [...status.values()];
+      if (all.includes('activated') && !all.some((s) => s === 'installed' || s === 'activating')) {
+        settled();
+      }
+    });
+    void session.send('ServiceWorker.enable');
+  });
 }
 
 /** Waits for an active worker, then lists the paths in its precache. */
@@ -46,16 +77,7 @@ describe('offline web app', () => {
   before(async () => {
     profile = await mkdtemp(join(tmpdir(), 'zephra-offline-'));
     server = await serve(dist);
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH,
-      headless: true,
-      args: chromiumArgs,
-      viewport: phone,
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      isMobile: true,
-    });
-    page = context.pages()[0] ?? (await context.newPage());
+    ({ context, page } = await launchPhone(profile));
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
@@ -124,5 +146,80 @@ describe('offline web app', () => {
     // Every request of the walk was answered from the precache.
     assert.deepEqual(failed, []);
     assert.deepEqual(errors, []);
+  });
+});
+
+describe('a new version of the web app', () => {
+  let work: string;
+  let context: BrowserContext | undefined;
+  let server: Awaited<ReturnType<typeof serve>> | undefined;
+
+  after(async () => {
+    await context?.close();
+    await server?.close();
+    await rm(work, { recursive: true, force: true });
+  });
+
+  it('waits while a tab of the old one is open, then takes over on the next visit', async () => {
+    work = await mkdtemp(join(tmpdir(), 'zephra-update-'));
+    const [v1, v2] = [join(work, 'v1'), join(work, 'v2')];
+    cpSync(dist, v1, { recursive: true });
+    cpSync(dist, v2, { recursive: true });
+    // The next build: a changed page, and a lazily loaded chunk of the old one gone from the host.
+    const chunks = join(v2, '_expo', 'static', 'js', 'web');
+    const oldChunk = readdirSync(chunks).find((f) => /^order-[0-9a-f]{32}\.js$/.test(f));
+    assert.ok(oldChunk, 'the order screen has its own chunk');
+    rmSync(join(chunks, oldChunk));
+    const index = join(v2, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next"></head>'),
+    );
+    await writeServiceWorker(v2);
+
+    server = await serve(v1);
+    const port = Number(new URL(server.url).port);
+    const profile = join(work, 'profile');
+    const launched = await launchPhone(profile);
+    context = launched.context;
+    const oldTab = launched.page;
+    await oldTab.goto(server.url);
+    await precachedPaths(oldTab);
+    await oldTab.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await server.close();
+    server = await serve(v2, port);
+    const state = await oldTab.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const next = registration.installing ?? registration.waiting;
+      if (next?.state === 'installing') {
+        await new Promise((ok) => next.addEventListener('statechange', ok, { once: true }));
+      }
+      return { next: next?.state, waiting: registration.waiting !== null };
+    });
+    assert.deepEqual(state, { next: 'installed', waiting: true });
+
+    // The open tab still gets its own build's chunks, so its screens keep opening.
+    const chunk = await oldTab.evaluate(async (path) => {
+      const response = await fetch(path);
+      return { status: response.status, type: response.headers.get('content-type') };
+    }, `/_expo/static/js/web/${oldChunk}`);
+    assert.deepEqual(chunk, { status: 200, type: 'text/javascript; charset=utf-8' });
+    await oldTab.getByText('Skip >>').tap({ timeout: 10_000 });
+    await oldTab.getByRole('button', { name: 'SIGN IN' }).tap();
+    await oldTab.getByRole('button', { name: 'Order' }).tap();
+    await oldTab.getByTestId('OrderPage').or(oldTab.getByText('OrderPage')).first().waitFor();
+
+    // Once the last old tab is closed, the next visit runs the new build.
+    const newTab = await context.newPage();
+    const session = await context.newCDPSession(newTab);
+    const takenOver = nextVersionActive(session);
+    await oldTab.close();
+    await takenOver;
+    await session.detach();
+    await newTab.goto(server.url);
+    await newTab.getByTestId('landing').waitFor();
+    assert.equal(await newTab.locator('meta[name="build"]').getAttribute('content'), 'next');
   });
 });
