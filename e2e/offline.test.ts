@@ -12,7 +12,8 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 
 import { chromiumArgs } from './chromium.mjs';
 import { writeServiceWorker } from '../scripts/web-sw.mjs';
-import { phone } from './harness.ts';
+import { phone, type App } from './harness.ts';
+import { screens } from './screens.ts';
 import { serve } from './server.mjs';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -71,6 +72,7 @@ describe('offline web app', () => {
   let server: Awaited<ReturnType<typeof serve>> | undefined;
   let context: BrowserContext;
   let page: Page;
+  let origin: string;
   const errors: string[] = [];
   const failed: string[] = [];
 
@@ -82,8 +84,12 @@ describe('offline web app', () => {
     page.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
-    page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText}`));
-    await page.goto(server.url);
+    origin = server.url;
+    // Only the map page reaches other hosts; everything of our own must come from the precache.
+    page.on('requestfailed', (r) => {
+      if (r.url().startsWith(origin)) failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    });
+    await page.goto(origin);
     // On the walkthrough the address is an inner one, which only the worker's fallback can open.
     await page.getByText('Skip >>').waitFor({ timeout: 10_000 });
   });
@@ -146,6 +152,22 @@ describe('offline web app', () => {
     // Every request of the walk was answered from the precache.
     assert.deepEqual(failed, []);
     assert.deepEqual(errors, []);
+  });
+
+  it('opens every screen with no network', async (t) => {
+    const app: App = { page, logs: [], errors: [], shot: async () => {}, close: async () => {} };
+    await page.clock.install({ time: new Date('2026-06-01T12:00:00Z') });
+    for (const screen of screens) {
+      await t.test(screen.name, async () => {
+        await page.goto(origin);
+        await page.getByTestId('landing').waitFor();
+        await page.clock.fastForward(4000);
+        await screen.reach(app);
+        await screen.shown(page).waitFor();
+        assert.deepEqual(failed, []);
+        assert.deepEqual(errors, []);
+      });
+    }
   });
 });
 

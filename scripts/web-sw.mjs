@@ -36,6 +36,10 @@ export function writeServiceWorker(dir) {
 if (import.meta.main) {
   const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
   const { count, size, warnings } = await writeServiceWorker(dist);
-  for (const warning of warnings) console.warn(warning);
+  // A warning means a file was left out (too large, say): the app would break offline.
+  if (warnings.length) {
+    for (const warning of warnings) console.error(warning);
+    process.exit(1);
+  }
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(2)} MB)`);
 }
