@@ -161,7 +161,8 @@ describe('offline web app', () => {
       await t.test(screen.name, async () => {
         await page.goto(origin);
         await page.getByTestId('landing').waitFor();
-        await page.clock.fastForward(4000);
+        const onSplash = 'startsAt' in screen && screen.startsAt === 'landing';
+        if (!onSplash) await page.clock.fastForward(4000);
         await screen.reach(app);
         await screen.shown(page).waitFor();
         assert.deepEqual(failed, []);

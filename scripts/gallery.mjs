@@ -98,14 +98,20 @@ function rewriteReadme(names) {
   );
 }
 
+/** The splash screen, unless the list has it already (an entry starting at the landing). */
+const landing = {
+  name: 'landing',
+  startsAt: 'landing',
+  reach: async () => {},
+  shown: (page) => page.getByTestId('landing'),
+};
+const entries = screens.some((s) => s.startsAt === 'landing') ? screens : [landing, ...screens];
+
 try {
   mkdirSync(shotsDir, { recursive: true });
-  const names = ['landing', ...screens.map((s) => s.name)];
-  const landing = await openApp({ skipSplash: false });
-  await shoot(landing.page, 'landing');
-  await landing.close();
-  for (const screen of screens) {
-    const app = await openApp({ skipSplash: true });
+  const names = entries.map((s) => s.name);
+  for (const screen of entries) {
+    const app = await openApp({ skipSplash: screen.startsAt !== 'landing' });
     try {
       await screen.reach(app);
       await screen.shown(app.page).waitFor();
