@@ -12,7 +12,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 
 import { chromiumArgs } from './chromium.mjs';
 import { writeServiceWorker } from '../scripts/web-sw.mjs';
-import { phone, type App } from './harness.ts';
+import { assertClean, phone, type App } from './harness.ts';
 import { screens } from './screens.ts';
 import { serve } from './server.mjs';
 
@@ -24,6 +24,44 @@ function shippedFiles() {
     .filter((entry) => entry.isFile())
     .map((entry) => '/' + relative(dist, join(entry.parentPath, entry.name)).split('\\').join('/'));
   return files.filter((f) => f !== '/metadata.json' && f !== '/sw.js').sort();
+}
+
+/**
+ * Watches a tab as the harness does (console errors and warnings, page errors, CSP violations),
+ * so `assertClean` reads it; `failed` collects our own host's requests that got no answer.
+ */
+async function watch(page: Page, origin: string) {
+  const app: App & { failed: string[] } = {
+    page,
+    logs: [],
+    warnings: [],
+    errors: [],
+    cspViolations: [],
+    failed: [],
+    shot: async () => {},
+    close: async () => {},
+  };
+  page.on('console', (message) => {
+    app.logs.push(message.text());
+    const type = message.type();
+    if (type === 'error' || type === 'warning') app.warnings.push(`${type}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => app.errors.push(error));
+  // Only the map page reaches other hosts; everything of our own must come from the precache.
+  page.on('requestfailed', (r) => {
+    if (r.url().startsWith(origin)) app.failed.push(`${r.url()} ${r.failure()?.errorText}`);
+  });
+  await page.exposeFunction('__reportCspViolation', (report: string) => {
+    app.cspViolations.push(report);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __reportCspViolation(r: string): void })
+        .__reportCspViolation;
+      report(`${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
+    });
+  });
+  return app;
 }
 
 /** A phone-sized browser with its own profile on disk, which installability and updates need. */
@@ -73,22 +111,14 @@ describe('offline web app', () => {
   let context: BrowserContext;
   let page: Page;
   let origin: string;
-  const errors: string[] = [];
-  const failed: string[] = [];
+  let app: Awaited<ReturnType<typeof watch>>;
 
   before(async () => {
     profile = await mkdtemp(join(tmpdir(), 'zephra-offline-'));
     server = await serve(dist);
     ({ context, page } = await launchPhone(profile));
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
-    });
     origin = server.url;
-    // Only the map page reaches other hosts; everything of our own must come from the precache.
-    page.on('requestfailed', (r) => {
-      if (r.url().startsWith(origin)) failed.push(`${r.url()} ${r.failure()?.errorText}`);
-    });
+    app = await watch(page, origin);
     await page.goto(origin);
     // On the walkthrough the address is an inner one, which only the worker's fallback can open.
     await page.getByText('Skip >>').waitFor({ timeout: 10_000 });
@@ -150,12 +180,11 @@ describe('offline web app', () => {
     });
 
     // Every request of the walk was answered from the precache.
-    assert.deepEqual(failed, []);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(app.failed, []);
+    assertClean(app);
   });
 
   it('opens every screen with no network', async (t) => {
-    const app: App = { page, logs: [], errors: [], shot: async () => {}, close: async () => {} };
     await page.clock.install({ time: new Date('2026-06-01T12:00:00Z') });
     for (const screen of screens) {
       await t.test(screen.name, async () => {
@@ -165,8 +194,8 @@ describe('offline web app', () => {
         if (!onSplash) await page.clock.fastForward(4000);
         await screen.reach(app);
         await screen.shown(page).waitFor();
-        assert.deepEqual(failed, []);
-        assert.deepEqual(errors, []);
+        assert.deepEqual(app.failed, []);
+        assertClean(app);
       });
     }
   });
@@ -206,6 +235,7 @@ describe('a new version of the web app', () => {
     const launched = await launchPhone(profile);
     context = launched.context;
     const oldTab = launched.page;
+    const oldApp = await watch(oldTab, server.url);
     await oldTab.goto(server.url);
     await precachedPaths(oldTab);
     await oldTab.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -238,11 +268,14 @@ describe('a new version of the web app', () => {
     const newTab = await context.newPage();
     const session = await context.newCDPSession(newTab);
     const takenOver = nextVersionActive(session);
+    assertClean(oldApp);
     await oldTab.close();
     await takenOver;
     await session.detach();
+    const newApp = await watch(newTab, server.url);
     await newTab.goto(server.url);
     await newTab.getByTestId('landing').waitFor();
     assert.equal(await newTab.locator('meta[name="build"]').getAttribute('content'), 'next');
+    assertClean(newApp);
   });
 });

@@ -52,7 +52,15 @@ async function openApp({ skipSplash }) {
   await page.goto(server.url);
   await page.getByTestId('landing').waitFor();
   if (skipSplash) await page.clock.fastForward(4000);
-  return { page, logs: [], errors, shot: async () => {}, close: () => context.close() };
+  return {
+    page,
+    logs: [],
+    warnings: [],
+    errors,
+    cspViolations: [],
+    shot: async () => {},
+    close: () => context.close(),
+  };
 }
 
 /** Waits until pictures and fonts are in and no transition is running, then saves a small PNG. */
