@@ -311,17 +311,27 @@ export const screenPictures = [
 
 // ---- app icons -----------------------------------------------------------------
 
+const appIcon = () =>
+  svgDoc(
+    1024,
+    1024,
+    accentGround(1024, 1024) + radialGlow(512, 512, 520, '#ffffff', 0.2) + mark(512, 512, 330),
+  );
+
+/** The same icon drawn at `size` pixels, for the web app manifest. */
+const webIcon = (size) => ({
+  path: `public/icon-${size}.png`,
+  file: `icon-${size}.png`,
+  w: size,
+  h: size,
+  palette: true,
+  svg: () => appIcon().replace('width="1024" height="1024"', `width="${size}" height="${size}"`),
+});
+
 export const appIcons = [
-  {
-    path: 'assets/icon.png',
-    file: 'icon.png',
-    svg: () =>
-      svgDoc(
-        1024,
-        1024,
-        accentGround(1024, 1024) + radialGlow(512, 512, 520, '#ffffff', 0.2) + mark(512, 512, 330),
-      ),
-  },
+  { path: 'assets/icon.png', file: 'icon.png', svg: appIcon },
+  webIcon(192),
+  webIcon(512),
   {
     path: 'assets/android-icon-foreground.png',
     file: 'android-icon-foreground.png',
