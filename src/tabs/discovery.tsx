@@ -153,18 +153,21 @@ function DiscoveryBody({ index }: { index: number }) {
   const [shift] = useState(() => new Animated.Value(0));
   // a page is built the first time its tab is chosen, and kept while the tab is shown
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
-  // the page the row last came to rest on: pages between it and the selected one show
-  const [settled, setSettled] = useState(index);
+  // the pages the row may show while it slides: from where it was to the selected one
+  const [shown, setShown] = useState<readonly [number, number]>([index, index]);
   const laidOut = useRef(false);
 
   if (!built[index]) setBuilt(built.map((b, i) => b || i === index));
+  if (index < shown[0] || index > shown[1]) {
+    setShown([Math.min(shown[0], index), Math.max(shown[1], index)]);
+  }
 
   useEffect(() => {
     if (width <= 0) return;
     if (!laidOut.current) {
       laidOut.current = true;
       shift.setValue(-index * width);
-      setSettled(index);
+      setShown([index, index]);
       return;
     }
     const move = Animated.timing(shift, {
@@ -172,7 +175,7 @@ function DiscoveryBody({ index }: { index: number }) {
       duration: pageMoveMs,
       useNativeDriver: false,
     });
-    move.start(({ finished }) => finished && setSettled(index));
+    move.start(({ finished }) => finished && setShown([index, index]));
     return () => move.stop();
   }, [index, width, shift]);
 
@@ -189,12 +192,7 @@ function DiscoveryBody({ index }: { index: number }) {
         {built.map((isBuilt, i) => (
           <View key={i} testID={`discovery-page-${i}`} style={[styles.page, { width }]}>
             {/* pages out of view are out of reach of screen readers and the keyboard */}
-            <View
-              style={[
-                styles.fill,
-                i < Math.min(index, settled) || i > Math.max(index, settled) ? styles.away : null,
-              ]}
-            >
+            <View style={[styles.fill, i < shown[0] || i > shown[1] ? styles.away : null]}>
               {isBuilt && width > 0 ? <MapviewPage /> : null}
             </View>
           </View>
