@@ -23,7 +23,10 @@ function loadGoogleMap() {
  * map without one, or as soon as Google's script cannot load.
  */
 export function MapView(props: MapViewProps) {
-  const [offline, setOffline] = useState(!googleMapsApiKey || googleFailed);
+  // a browser that knows it is offline is not sent to Google at all
+  const [offline, setOffline] = useState(
+    !googleMapsApiKey || googleFailed || globalThis.navigator?.onLine === false,
+  );
   const [GoogleMap, setGoogleMap] = useState<ComponentType<GoogleMapProps>>();
   // Whichever map gets ready first reports, and only once, to the first callback given.
   const [onMapCreated] = useState(() => {
