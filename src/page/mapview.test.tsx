@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../platform/theme';
-import { shownMaps } from '../testing/mock_map';
+import { resetMaps, shownMaps } from '../testing/mock_map';
 import { MapviewPage } from './mapview';
 
 jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule);
@@ -12,7 +12,7 @@ const selectedCards = () =>
   [0, 1, 2, 3, 4, 5].filter((i) => card(i).props.accessibilityState?.selected);
 
 beforeEach(() => {
-  shownMaps.splice(0);
+  resetMaps();
 });
 
 describe('MapviewPage', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { shownMaps } from '../testing/mock_map';
+import { resetMaps, shownMaps } from '../testing/mock_map';
 import { TabDiscovery } from './discovery';
 
 jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule);
@@ -39,7 +39,7 @@ async function swipe(testID: string, dx: number) {
 // the body's slide runs on the fake clock, inside act
 beforeEach(() => {
   jest.useFakeTimers();
-  shownMaps.splice(0);
+  resetMaps();
 });
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimers());

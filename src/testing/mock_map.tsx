@@ -1,23 +1,32 @@
 // Stands in for the map view in component tests: records what a screen hands the map and
 // lets the test say when the map is ready. Use with
-// `jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule)`.
-import { useState } from 'react';
+// `jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule)`
+// and call `resetMaps()` before each test.
+import { useId } from 'react';
 import { View } from 'react-native';
 
 import type { MapViewProps } from '../platform/map';
 
 type ShownMap = { props: MapViewProps };
 
-/** Every map created, in order, with the props of its latest build. Empty it between tests. */
+/** Every map created, in order, with the props of its latest build. */
 export const shownMaps: ShownMap[] = [];
+const byId = new Map<string, ShownMap>();
+
+export function resetMaps() {
+  shownMaps.splice(0);
+  byId.clear();
+}
 
 function MapView(props: MapViewProps) {
-  const [entry] = useState(() => {
-    const created: ShownMap = { props };
+  const id = useId();
+  const known = byId.get(id);
+  if (known) known.props = props;
+  else {
+    const created = { props };
+    byId.set(id, created);
     shownMaps.push(created);
-    return created;
-  });
-  entry.props = props;
+  }
   return <View testID="map-view" />;
 }
 
