@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -42,7 +43,14 @@ export function TabDiscovery() {
   const swipe = useSwipe(controller);
 
   return (
-    <View testID="TabDiscovery" style={styles.tab}>
+    // A phone on its side has too little height for the header and a map page: the tab
+    // then scrolls, so the card strip is never cut off.
+    <ScrollView
+      testID="TabDiscovery"
+      style={styles.tab}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View testID="discovery-header" style={[styles.header, { paddingTop: top }]}>
         <View {...swipe} style={styles.blockTop} />
         <View style={styles.block}>
@@ -74,7 +82,7 @@ export function TabDiscovery() {
         </View>
       </View>
       {_buildBody({ index })}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -231,6 +239,7 @@ function useSwipe(controller: TabController) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1 },
   header: { backgroundColor: colors.accent, boxShadow: elevationShadow(4), zIndex: 1 },
   blockTop: { height: 60 },
   block: { paddingHorizontal: 8, paddingBottom: 8 },
@@ -271,7 +280,8 @@ const styles = StyleSheet.create({
     height: 3,
     backgroundColor: colors.white,
   },
-  body: { flex: 1, overflow: 'hidden' },
+  // room for the card strip, its bottom space and some map above it
+  body: { flex: 1, minHeight: 260, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
