@@ -252,6 +252,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingHorizontal: 20,
     paddingVertical: 15,
+    // no browser focus ring: the caret shows focus, as in the app's other fields
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: {

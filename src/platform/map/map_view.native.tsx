@@ -1,6 +1,6 @@
 import { requestForegroundPermissionsAsync } from 'expo-location';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageRequireSource } from 'react-native';
 import GoogleMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { imageSource } from '../images';
@@ -80,7 +80,7 @@ function LiveMap({
           key={marker.id}
           identifier={marker.id}
           coordinate={marker.position}
-          image={imageSource(marker.icon) as never}
+          image={imageSource(marker.icon) as ImageRequireSource}
           anchor={{ x: 0.5, y: 1 }}
           tracksViewChanges={false}
         />
