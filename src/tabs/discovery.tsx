@@ -54,7 +54,7 @@ export function TabDiscovery() {
       <View testID="discovery-header" style={[styles.header, { paddingTop: top }]}>
         <View {...swipe} style={styles.blockTop} />
         <View style={styles.block}>
-          <Surface elevation={1} radius={4}>
+          <Surface elevation={1} radius={4} style={styles.card}>
             {_buildLocationField({ text: locationText, onChange: setLocationText })}
           </Surface>
           <View {...swipe}>
@@ -243,6 +243,8 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.accent, boxShadow: elevationShadow(4), zIndex: 1 },
   blockTop: { height: 60 },
   block: { paddingHorizontal: 8, paddingBottom: 8 },
+  // a Material card keeps 4 of margin round itself
+  card: { margin: 4 },
   field: { flexDirection: 'row', alignItems: 'center' },
   fieldIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   input: {
