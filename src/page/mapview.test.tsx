@@ -72,7 +72,7 @@ describe('MapviewPage', () => {
   it('shows shop i with the stars of dish i, not the shop rating', async () => {
     await render(<MapviewPage />);
     // shop 0 is rated 5, dish 0 is rated 4
-    expect(card(0)).toHaveAccessibleName('Pizza Candle, 23/3A Sông Hậu');
+    expect(card(0)).toHaveAccessibleName('Pizza Candle 23/3A Sông Hậu, rated 4 out of 5');
     expect(screen.getByTestId('map-card-0-stars')).toHaveAccessibleName('Rated 4 out of 5');
     expect(screen.getByTestId('map-card-5-stars')).toHaveAccessibleName('Rated 5 out of 5');
     expect(screen.getByText('Pho De nhat')).toBeOnTheScreen();

@@ -12,7 +12,7 @@ import {
 } from '../platform/map';
 import { colors, textStyles } from '../platform/theme';
 import { imgset1, listmonan, listshop } from '../mockdata';
-import { StarRating } from '../views/star_rating';
+import { roundRating, StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';
 import { Tappable } from '../views/tappable';
 
@@ -118,7 +118,8 @@ function _buildFoodItem({
     <Tappable
       key={index}
       testID={`map-card-${index}`}
-      accessibilityLabel={`${shop.tenquan}, ${shop.diachi}`}
+      // the visible texts first, as screen readers and voice control expect
+      accessibilityLabel={`${shop.tenquan} ${shop.diachi}, rated ${roundRating(rating)} out of 5`}
       accessibilityState={{ selected }}
       {...pressedState(selected)}
       onPress={() => onSelect(index)}
@@ -137,8 +138,12 @@ function _buildFoodItem({
             style={styles.picture}
           />
           <View style={styles.texts}>
-            <Text style={styles.name}>{shop.tenquan}</Text>
-            <Text style={styles.address}>{shop.diachi}</Text>
+            {/* one text of two lines, so the two read apart in the card's name too */}
+            <Text style={textStyles.body}>
+              <Text style={styles.name}>{shop.tenquan}</Text>
+              {'\n'}
+              <Text style={styles.address}>{shop.diachi}</Text>
+            </Text>
             <StarRating rating={rating} size={16} testID={`map-card-${index}-stars`} />
           </View>
         </View>
@@ -177,6 +182,6 @@ const styles = StyleSheet.create({
   outlined: { borderColor: colors.orange },
   picture: { width: 80, height: 80, borderRadius: 5 },
   texts: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 5 },
-  name: { ...textStyles.body, fontWeight: '700' },
-  address: { ...textStyles.body, color: colors.grey },
+  name: { fontWeight: '700' },
+  address: { color: colors.grey },
 });
