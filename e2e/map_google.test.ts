@@ -48,7 +48,10 @@ type Visit = {
 };
 
 /** Opens the build in a phone context with Google's host unreachable, up to the home shell. */
-async function openAtHome(run: (visit: Visit) => Promise<void>, { onLine = true } = {}) {
+async function openAtHome(
+  run: (visit: Visit) => Promise<void>,
+  { onLine = true, refusedKey = false } = {},
+) {
   const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -65,7 +68,15 @@ async function openAtHome(run: (visit: Visit) => Promise<void>, { onLine = true 
   });
   page.on('request', (r) => requests.push(r.url()));
   // No network here: the lookup would fail on its own; an abort makes it fail at once.
-  await context.route(googleHost, (route) => route.abort());
+  // A refused key is Google's script loading and calling the page's gm_authFailure.
+  await context.route(googleHost, (route) =>
+    refusedKey
+      ? route.fulfill({
+          contentType: 'text/javascript',
+          body: 'window.gm_authFailure && window.gm_authFailure();',
+        })
+      : route.abort(),
+  );
   if (!onLine) {
     await context.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
@@ -124,6 +135,19 @@ describe('web build with a Google Maps key, no network', () => {
         assert.deepEqual(problems, []);
       },
       { onLine: false },
+    );
+  });
+
+  it('draws the offline map when Google refuses the key', async () => {
+    await openAtHome(
+      async ({ page, problems, google }) => {
+        await page.getByRole('tab', { name: 'Discovery' }).tap();
+        await page.getByTestId('discovery-page-0').getByTestId(markerId).waitFor();
+        assert.equal(google().length, 1);
+        assert.equal(await page.getByTestId('google-map').count(), 0);
+        assert.deepEqual(problems, []);
+      },
+      { refusedKey: true },
     );
   });
 });
