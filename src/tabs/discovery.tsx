@@ -29,6 +29,7 @@ const pageMoveMs = 300;
 const swipeDistance = 40;
 
 type TabController = { index: number; animateTo: (index: number) => void };
+type TextController = { text: string; setText: (text: string) => void; clear: () => void };
 
 /**
  * Restaurants on a map under three categories: a location field and two tab strips in the
@@ -38,7 +39,8 @@ type TabController = { index: number; animateTo: (index: number) => void };
 export function TabDiscovery() {
   const [index, animateTo] = useState(0);
   const controller: TabController = { index, animateTo };
-  const [locationText, setLocationText] = useState('C23 KDC 47A CanTho');
+  const [text, setText] = useState('C23 KDC 47A CanTho');
+  const locationController: TextController = { text, setText, clear: () => setText('') };
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const swipe = useSwipe(controller);
 
@@ -55,7 +57,7 @@ export function TabDiscovery() {
         <View {...swipe} style={styles.blockTop} />
         <View style={styles.block}>
           <Surface elevation={1} radius={4} style={styles.card}>
-            {_buildLocationField({ text: locationText, onChange: setLocationText })}
+            {_buildLocationField({ locationController })}
           </Surface>
           <View {...swipe}>
             {_buildTabStrip({
@@ -86,7 +88,7 @@ export function TabDiscovery() {
   );
 }
 
-function _buildLocationField({ text, onChange }: { text: string; onChange: (t: string) => void }) {
+function _buildLocationField({ locationController }: { locationController: TextController }) {
   return (
     <View style={styles.field}>
       <View style={styles.fieldIcon}>
@@ -95,8 +97,8 @@ function _buildLocationField({ text, onChange }: { text: string; onChange: (t: s
       <TextInput
         testID="discovery-location"
         accessibilityLabel="Location"
-        value={text}
-        onChangeText={onChange}
+        value={locationController.text}
+        onChangeText={locationController.setText}
         autoCorrect={false}
         selectionColor={colors.accent}
         style={styles.input}
@@ -104,7 +106,7 @@ function _buildLocationField({ text, onChange }: { text: string; onChange: (t: s
       <Tappable
         testID="discovery-clear"
         accessibilityLabel="Clear location"
-        onPress={() => onChange('')}
+        onPress={locationController.clear}
         style={styles.clear}
       >
         <Icon icon={icons.closeCircle} size={24} color={colors.neutral} />
