@@ -22,6 +22,7 @@ import type { MapMarker, MapViewProps } from './contract';
 export type GoogleMapProps = MapViewProps & { apiKey: string; onLoadFailed: () => void };
 
 const markerSize = 48;
+// Google's own colour for the device's position
 const locationBlue = '#4285F4';
 
 export function GoogleMap({
@@ -62,6 +63,8 @@ export function GoogleMap({
           rotateControl={options.compassEnabled}
           headingInteractionEnabled={options.rotateGesturesEnabled}
           tiltInteractionEnabled={options.tiltGesturesEnabled}
+          scrollwheel={options.zoomGesturesEnabled}
+          disableDoubleClickZoom={!options.zoomGesturesEnabled}
           clickableIcons={false}
           onTilesLoaded={() => onMapCreated({ live: true })}
         >
