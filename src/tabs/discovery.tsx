@@ -52,6 +52,9 @@ export function TabDiscovery() {
       style={styles.tab}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      // when all fits, a drag on the map is the map's alone
+      alwaysBounceVertical={false}
+      overScrollMode="never"
     >
       <View testID="discovery-header" style={[styles.header, { paddingTop: top }]}>
         <View {...swipe} style={styles.blockTop} />
