@@ -131,6 +131,7 @@ function _buildFoodItem({
           style={[styles.box, selected ? styles.outlined : null]}
         >
           <Image
+            accessibilityRole="image"
             accessibilityLabel={shop.tenquan}
             accessibilityIgnoresInvertColors
             source={imageSource(imgset1[index].img)}

@@ -98,6 +98,8 @@ export function OfflineMap({
               <Image
                 key={marker.id}
                 testID={`map-marker-${marker.id}`}
+                // the map's own description stands for its markers
+                aria-hidden
                 accessibilityIgnoresInvertColors
                 source={imageSource(marker.icon)}
                 style={[
