@@ -50,7 +50,9 @@ describe('OfflineMap', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
     });
     const drawing = screen.getByTestId('offline-map-drawing');
-    const icon = screen.getByTestId('map-marker-here');
+    // marker icons are hidden from screen readers: the map's description stands for them
+    const hidden = { includeHiddenElements: true };
+    const icon = screen.getByTestId('map-marker-here', hidden);
     const flat = (el: typeof icon) => Object.assign({}, ...[el.props.style].flat(3));
     // the drawing's centre is the map's centre; the icon (48 square) stands on it
     expect(flat(drawing).left + flat(icon).left + 24).toBeCloseTo(180);
@@ -61,7 +63,7 @@ describe('OfflineMap', () => {
         markers={[marker('there', target.latitude + 0.001, target.longitude)]}
       />,
     );
-    expect(screen.queryByTestId('map-marker-here')).toBeNull();
-    expect(screen.getByTestId('map-marker-there')).toBeOnTheScreen();
+    expect(screen.queryByTestId('map-marker-here', hidden)).toBeNull();
+    expect(screen.getByTestId('map-marker-there', hidden)).toBeOnTheScreen();
   });
 });
