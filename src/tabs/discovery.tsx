@@ -92,6 +92,12 @@ export function TabDiscovery() {
 }
 
 function _buildLocationField({ locationController }: { locationController: TextController }) {
+  return <LocationField locationController={locationController} />;
+}
+
+/** The field bound to the location text, with its marker glyph and the clear button. */
+function LocationField({ locationController }: { locationController: TextController }) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <View style={styles.fieldIcon}>
@@ -104,7 +110,9 @@ function _buildLocationField({ locationController }: { locationController: TextC
         onChangeText={locationController.setText}
         autoCorrect={false}
         selectionColor={colors.accent}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused ? styles.inputFocused : null]}
       />
       <Tappable
         testID="discovery-clear"
@@ -259,10 +267,11 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingHorizontal: 20,
     paddingVertical: 15,
-    // no browser focus ring: the caret shows focus, as in the app's other fields
+    // the browser's focus ring gives way to the app's own, in the accent colour
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  inputFocused: { outlineWidth: 2, outlineColor: colors.accent, outlineOffset: -2 },
   clear: {
     width: 48,
     height: 48,
