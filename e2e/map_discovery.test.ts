@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, signIn, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
 import { mapScreens } from './screens/map.ts';
 
 withBrowser();
@@ -14,17 +14,12 @@ const arrows = ['Arrow forward', 'Arrow down', 'Arrow back'];
 /** Opens the Discovery tab, runs `run`, then checks nothing went wrong in the page. */
 async function atDiscovery(run: (app: App) => Promise<void>) {
   const app = await openApp({ skipSplash: true });
-  const consoleErrors: string[] = [];
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') consoleErrors.push(m.text());
-  });
   try {
     await signIn(app);
     await app.page.getByRole('tab', { name: 'Discovery' }).tap();
     await app.page.getByTestId('TabDiscovery').waitFor();
     await run(app);
-    assert.deepEqual(app.errors, []);
-    assert.deepEqual(consoleErrors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }
@@ -181,7 +176,7 @@ describe('Discovery tab without a Google Maps key', () => {
         await screen.shown(app.page).getByTestId('offline-map').waitFor();
         await app.page.waitForTimeout(400);
         await app.shot(screen.name);
-        assert.deepEqual(app.errors, []);
+        assertClean(app);
       } finally {
         await app.close();
       }

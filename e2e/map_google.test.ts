@@ -26,6 +26,11 @@ before(async () => {
     encoding: 'utf8',
   });
   assert.equal(build.status, 0, build.stderr);
+  // the same Content-Security-Policy as the shipped page: Google's hosts are allowed in it
+  const csp = spawnSync(process.execPath, [join(root, 'scripts', 'web-csp.mjs'), outDir], {
+    encoding: 'utf8',
+  });
+  assert.equal(csp.status, 0, csp.stderr);
   server = await serve(outDir);
   browser = await chromium.launch({
     executablePath: findChromium(),
@@ -41,7 +46,7 @@ after(async () => {
 
 type Visit = {
   page: Page;
-  /** Console errors and warnings and page errors, but for Chromium's own line on the Google load. */
+  /** Console errors and warnings, page errors and CSP violations, but for Chromium's own line on the Google load. */
   problems: string[];
   google(): string[];
   mapCode(): string[];
@@ -67,6 +72,16 @@ async function openAtHome(
     if (!browsersOwn) problems.push(`${m.type()}: ${m.text()}`);
   });
   page.on('request', (r) => requests.push(r.url()));
+  await page.exposeFunction('__reportCspViolation', (report: string) => {
+    problems.push(`Content-Security-Policy: ${report}`);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __reportCspViolation(r: string): void }).__reportCspViolation(
+        `${e.effectiveDirective} ${e.blockedURI || 'inline'}`,
+      ),
+    );
+  });
   // No network here: the lookup would fail on its own; an abort makes it fail at once.
   // A refused key is Google's script loading and calling the page's gm_authFailure.
   await context.route(googleHost, (route) =>
