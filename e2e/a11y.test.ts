@@ -93,7 +93,12 @@ async function tabThrough(page: Page, presses: number) {
       const ring =
         (focused.outline !== 'none' && focused.outline !== unfocused.outline) ||
         focused.rest !== unfocused.rest;
-      return { key, box: { x: r.x, y: r.y, width: r.width, height: r.height }, ring };
+      // Focus scrolls a horizontal strip to show the card it lands on: place the stop where
+      // it sits with the strips unscrolled, as the controls were counted.
+      let scrolled = 0;
+      for (let p = el.parentElement; p; p = p.parentElement) scrolled += p.scrollLeft;
+      const box = { x: r.x + scrolled, y: r.y, width: r.width, height: r.height };
+      return { key, box, ring };
     });
     // Once focus comes round to a stop again, the circuit is complete.
     if (stop && stops.some((s) => s.key === stop.key && s.box.y === stop.box.y)) break;

@@ -116,16 +116,12 @@ describe('Discovery tab without a Google Maps key', () => {
       assert.deepEqual(await markedIndexes(page), [1, 1]);
       await page.getByRole('tab', { name: 'Arrow back' }).tap();
       assert.deepEqual(await markedIndexes(page), [2, 2]);
-      // the body shows the selected category's page once it has slid there
-      await page.waitForFunction(() => {
-        const body = document
-          .querySelector('[data-testid="discovery-body"]')!
-          .getBoundingClientRect();
-        const shown = document
-          .querySelector('[data-testid="discovery-page-2"]')!
-          .getBoundingClientRect();
-        return Math.abs(shown.x - body.x) < 1;
-      });
+      // the body comes to rest showing the selected category's page
+      await page.getByTestId('discovery-at-2').waitFor();
+      const body = await page.getByTestId('discovery-body').boundingBox();
+      const shown = await page.getByTestId('discovery-page-2').boundingBox();
+      assert.ok(body && shown);
+      assert.equal(Math.round(shown.x), Math.round(body.x));
     });
   });
 

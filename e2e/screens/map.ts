@@ -9,7 +9,12 @@ const category = (name: string, index: number): ScreenEntry => ({
     await app.page.getByRole('tab', { name: 'Discovery' }).tap();
     await app.page.getByRole('tab', { name, exact: true }).tap();
   },
-  shown: (page) => page.getByTestId(`discovery-page-${index}`).getByTestId('MapviewPage'),
+  // once the pages have slid to rest on this category's map page
+  shown: (page) =>
+    page
+      .getByTestId(`discovery-at-${index}`)
+      .getByTestId(`discovery-page-${index}`)
+      .getByTestId('MapviewPage'),
 });
 
 export const mapScreens: ScreenEntry[] = [

@@ -208,6 +208,8 @@ function DiscoveryBody({ index }: { index: number }) {
   return (
     <View testID="discovery-body" onLayout={onLayout} style={styles.body}>
       <Animated.View
+        // names the page the row has come to rest on, for tests that wait for the slide
+        testID={shown[0] === index && shown[1] === index ? `discovery-at-${index}` : undefined}
         style={[styles.row, { width: width * tabCount, transform: [{ translateX: shift }] }]}
       >
         {built.map((isBuilt, i) => (
