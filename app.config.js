@@ -1,16 +1,33 @@
 // The Google Maps key comes from the environment at build time and is never committed.
+// Without one the map page draws its offline map, and the native projects get no key.
+const locationMessage =
+  'Zephra Demo shows where you are on the restaurant map. Without it the map still works, without your position.';
+
 module.exports = ({ config }) => {
-  const apiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
-  if (!apiKey) return config;
+  const apiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() || undefined;
+  const keyed = apiKey
+    ? {
+        android: {
+          ...config.android,
+          config: { ...config.android?.config, googleMaps: { apiKey } },
+        },
+        ios: {
+          ...config.ios,
+          config: { ...config.ios?.config, googleMapsApiKey: apiKey },
+        },
+      }
+    : {};
   return {
     ...config,
-    android: {
-      ...config.android,
-      config: { ...config.android?.config, googleMaps: { apiKey } },
-    },
-    ios: {
-      ...config.ios,
-      config: { ...config.ios?.config, googleMapsApiKey: apiKey },
-    },
+    ...keyed,
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        'react-native-maps',
+        apiKey ? { androidGoogleMapsApiKey: apiKey, iosGoogleMapsApiKey: apiKey } : {},
+      ],
+      // asked when a map page first shows; foreground only
+      ['expo-location', { locationWhenInUsePermission: locationMessage }],
+    ],
   };
 };

@@ -13,6 +13,8 @@ export type ContrastException = {
 const accent = '#f34369';
 const white = '#ffffff';
 const lightGrey = '#f5f5f5';
+const grey = '#9e9e9e';
+const white70 = '#fbc7d2';
 
 export const contrastExceptions: ContrastException[] = [
   {
@@ -38,5 +40,29 @@ export const contrastExceptions: ContrastException[] = [
     background: lightGrey,
     ratio: 3.31,
     reason: 'the recovery screen\'s "Back" text in the accent colour on the light grey app bar',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="discovery-categories"]',
+    foreground: white,
+    background: accent,
+    ratio: 3.6,
+    reason: 'the selected Discovery category label, white on the accent header',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="discovery-categories"]',
+    foreground: white70,
+    background: accent,
+    ratio: 2.44,
+    reason: "the other Discovery category labels, the tab strip's 70 % white on the accent header",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="map-cards"]',
+    foreground: grey,
+    background: white,
+    ratio: 2.67,
+    reason: "the map cards' shop addresses in the palette grey on the white card",
   },
 ];

@@ -1,0 +1,90 @@
+import { requestForegroundPermissionsAsync } from 'expo-location';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type ImageRequireSource } from 'react-native';
+import GoogleMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { imageSource } from '../images';
+import { googleMapsApiKey } from './api_key';
+import type { MapViewProps } from './contract';
+import { OfflineMap } from './offline_map';
+
+let locationAllowed: Promise<boolean> | undefined;
+
+/** Asked once per run, when a live map first shows; a refusal only hides the blue dot. */
+function askForLocation(): Promise<boolean> {
+  locationAllowed ??= requestForegroundPermissionsAsync().then(
+    (answer) => answer.granted,
+    () => false,
+  );
+  return locationAllowed;
+}
+
+/** Android and iOS: Google's native map, or the offline map when the build has no key. */
+export function MapView(props: MapViewProps) {
+  return googleMapsApiKey ? <LiveMap {...props} /> : <OfflineMap {...props} />;
+}
+
+function LiveMap({
+  initialCameraPosition: camera,
+  options,
+  markers,
+  onMapCreated,
+  style,
+  testID = 'google-map',
+}: MapViewProps) {
+  const [showsLocation, setShowsLocation] = useState(false);
+  const reported = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    if (options.myLocationEnabled) {
+      void askForLocation().then((granted) => shown && setShowsLocation(granted));
+    }
+    return () => {
+      shown = false;
+    };
+  }, [options.myLocationEnabled]);
+
+  return (
+    <GoogleMapView
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={[StyleSheet.absoluteFill, style]}
+      initialCamera={{
+        center: camera.target,
+        zoom: camera.zoom,
+        heading: camera.bearing,
+        pitch: camera.tilt,
+      }}
+      mapType="standard"
+      showsCompass={options.compassEnabled}
+      toolbarEnabled={options.mapToolbarEnabled}
+      showsUserLocation={options.myLocationEnabled && showsLocation}
+      showsMyLocationButton={options.myLocationButtonEnabled}
+      rotateEnabled={options.rotateGesturesEnabled}
+      scrollEnabled={options.scrollGesturesEnabled}
+      pitchEnabled={options.tiltGesturesEnabled}
+      zoomEnabled={options.zoomGesturesEnabled}
+      showsIndoors={options.indoorViewEnabled}
+      showsTraffic={options.trafficEnabled}
+      mapPadding={options.padding}
+      onMapReady={() => {
+        // Android reports again after the app comes back to the front
+        if (reported.current) return;
+        reported.current = true;
+        onMapCreated({ live: true });
+      }}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={marker.position}
+          image={imageSource(marker.icon) as ImageRequireSource}
+          anchor={{ x: 0.5, y: 1 }}
+          tracksViewChanges={false}
+        />
+      ))}
+    </GoogleMapView>
+  );
+}
