@@ -1,13 +1,50 @@
-import { signIn } from '../harness.ts';
+// The ordering road and the pages it opens from the home shell.
+import type { Page } from 'playwright-core';
+
+import { signIn, type App } from '../harness.ts';
 import type { ScreenEntry } from './types.ts';
+
+export async function openOrder(app: App) {
+  await signIn(app);
+  await app.page.getByRole('button', { name: 'Order' }).tap();
+  await app.page.getByTestId('OrderPage').waitFor();
+}
+
+export async function openCheckout(app: App) {
+  await openOrder(app);
+  await app.page.getByRole('button', { name: 'Checkout' }).tap();
+  await app.page.getByTestId('CheckOutPage').waitFor();
+}
+
+/** The payment row `index` while it is the chosen one. */
+export const chosenPayment = (page: Page, index: number) =>
+  page.locator(`[data-testid="payment-${index}"][aria-checked="true"]`);
 
 export const orderScreens: ScreenEntry[] = [
   {
     name: 'order',
+    reach: openOrder,
+    shown: (page) => page.getByTestId('OrderPage'),
+  },
+  {
+    name: 'checkout',
+    reach: openCheckout,
+    shown: (page) => chosenPayment(page, 0),
+  },
+  {
+    name: 'checkout-third-method',
+    reach: async (app) => {
+      await openCheckout(app);
+      await app.page.getByTestId('payment-2').tap();
+    },
+    shown: (page) => chosenPayment(page, 2),
+  },
+  {
+    name: 'trending',
     reach: async (app) => {
       await signIn(app);
-      await app.page.getByRole('button', { name: 'Order' }).tap();
+      await app.page.getByTestId('view-all-trending').tap();
     },
-    shown: (page) => page.getByText('OrderPage'),
+    shown: (page) => page.getByTestId('TrendingPage'),
   },
 ];

@@ -5,7 +5,15 @@ import { type RootStackParamList } from '../platform/navigation';
 import { colors } from '../platform/theme';
 import { placeholder } from '../page/placeholder';
 import { LandingPage } from './landing';
-import { ForgotPassPage, LoginPage, MyHomePage, OrderPage, WalkthroughScreen } from './screens';
+import {
+  CheckOutPage,
+  ForgotPassPage,
+  LoginPage,
+  MyHomePage,
+  OrderPage,
+  TrendingPage,
+  WalkthroughScreen,
+} from './screens';
 
 export const appTitle = 'Zephra Demo';
 
@@ -52,10 +60,10 @@ export function MyApp() {
         <Stack.Screen name="/home" component={MyHomePage} />
         <Stack.Screen name="ForgotPassPage" component={ForgotPassPage} />
         <Stack.Screen name="OrderPage" component={OrderPage} />
-        <Stack.Screen name="CheckOutPage" component={placeholder('CheckOutPage')} />
+        <Stack.Screen name="CheckOutPage" component={CheckOutPage} />
         <Stack.Screen name="DetailPage" component={placeholder('DetailPage')} />
         <Stack.Screen name="Add2OrderPage" component={placeholder('Add2OrderPage')} />
-        <Stack.Screen name="TrendingPage" component={placeholder('TrendingPage')} />
+        <Stack.Screen name="TrendingPage" component={TrendingPage} />
         <Stack.Screen name="PopularPage" component={placeholder('PopularPage')} />
         <Stack.Screen name="FilterPage" component={placeholder('FilterPage')} />
       </Stack.Navigator>
