@@ -56,7 +56,7 @@ export function CheckOutPage() {
       title="Checkout"
       action={
         // a plain tap area, without splash
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={pop}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => pop()}>
           <Text style={styles.close}>Close</Text>
         </Pressable>
       }
@@ -87,7 +87,7 @@ export function CheckOutPage() {
             )}
           </View>
           <View style={{ height: 16 }} />
-          <MainButton label="Payment" onPress={pop} />
+          <MainButton label="Payment" onPress={() => pop()} />
         </View>
       </OrderCard>
     </OrderHeaderPage>

@@ -36,7 +36,7 @@ export function OrderPage() {
       testID="OrderPage"
       title="Orders"
       action={
-        <Tappable accessibilityLabel="Close" inkColor={colors.inkLight} onPress={pop}>
+        <Tappable accessibilityLabel="Close" inkColor={colors.inkLight} onPress={() => pop()}>
           <Text style={styles.close}>Close</Text>
         </Tappable>
       }

@@ -13,7 +13,7 @@ export function BackAppBar({ onBack }: BackAppBarProps) {
       <Tappable
         testID="back-app-bar-arrow"
         accessibilityLabel="Back"
-        onPress={onBack}
+        onPress={() => onBack()}
         style={styles.arrow}
       >
         <Icon icon={icons.arrowBackIos} size={24} color={colors.accent} />
