@@ -210,10 +210,19 @@ describe('checkout page', () => {
       assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
       await app.shot('checkout-third-method');
 
+      // the keyboard reaches the rows and chooses one
+      await page.getByTestId('payment-0').focus();
+      await page.keyboard.press('Enter');
+      await chosenPayment(page, 0).waitFor();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Space');
+      await chosenPayment(page, 1).waitFor();
+      assert.deepEqual(await checkedRows(app), ['false', 'true', 'false']);
+
       // the address row is not a control
       await page.getByText('ADDRESS #1').tap();
       await page.getByTestId('CheckOutPage').waitFor();
-      assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
+      assert.deepEqual(await checkedRows(app), ['false', 'true', 'false']);
     });
   });
 });

@@ -113,6 +113,12 @@ function _buildPaymentRow({
       aria-checked={selected}
       accessibilityLabel={`${method.brand} ${method.title}`}
       onPress={onPress}
+      // Space chooses a radio too, not only Enter
+      onKeyDown={(e) => {
+        if (e.nativeEvent.key !== ' ') return;
+        e.preventDefault();
+        onPress();
+      }}
       style={styles.paymentTap}
     >
       <Surface elevation={1} radius={4}>
