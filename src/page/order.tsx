@@ -16,9 +16,9 @@ import { OrderCard, OrderHeaderPage } from './order_header';
 // The summary is sample content: the first four dishes and fixed amounts, never computed.
 const orderedDishes = [0, 1, 2, 3];
 const amounts = [
-  { label: 'Subtotal', value: '$49.50' },
-  { label: 'Tax & Fees', value: '$2.75' },
-  { label: 'Delivery', value: 'Free' },
+  { label: 'Subtotal', value: '$49.50', paddingTop: 8, paddingBottom: 6 },
+  { label: 'Tax & Fees', value: '$2.75', paddingTop: 0, paddingBottom: 6 },
+  { label: 'Delivery', value: 'Free', paddingTop: 0, paddingBottom: 8 },
 ] as const;
 
 // the press splash of "Checkout", translucent so the label stays readable
@@ -52,14 +52,8 @@ export function OrderPage() {
       }
     >
       <OrderCard testID="order-amounts">
-        {amounts.map(({ label, value }, i) => (
-          <View
-            key={label}
-            style={[
-              styles.amountRow,
-              { paddingTop: i === 0 ? 8 : 0, paddingBottom: i === 2 ? 8 : 6 },
-            ]}
-          >
+        {amounts.map(({ label, value, paddingTop, paddingBottom }) => (
+          <View key={label} style={[styles.amountRow, { paddingTop, paddingBottom }]}>
             <Text style={styles.amountLabel}>{label}</Text>
             <Text style={styles.amountValue}>{value}</Text>
           </View>
