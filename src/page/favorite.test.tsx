@@ -16,7 +16,7 @@ describe('FavoritePage', () => {
     await render(<FavoritePage />);
     for (const [index, dish] of listmonan.entries()) {
       const card = screen.getByTestId(`favorite-card-${index}`);
-      expect(card).toHaveAccessibleName(dish.tenmon);
+      expect(card).toHaveTextContent(`${dish.tenmon}${dish.tenquan}`, { exact: false });
       await fireEvent.press(card);
       expect(mockNavigator.push).toHaveBeenLastCalledWith('Add2OrderPage', { dishIndex: index });
     }

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { listmonan } from '../mockdata';
 import { Icon, icons } from '../platform/icons';
 import { useNavigator, type Navigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
@@ -24,7 +23,6 @@ function _buildFoodItem({ index, push }: { index: number; push: Navigator['push'
   return (
     <Tappable
       testID={`favorite-card-${index}`}
-      accessibilityLabel={listmonan[index]?.tenmon}
       onPress={() => push('Add2OrderPage', { dishIndex: index })}
       style={styles.cell}
     >

@@ -13,7 +13,11 @@ export function TrendingPage() {
     <View testID="TrendingPage" style={styles.screen}>
       <BackAppBar onBack={pop} />
       <MyText text="Trending" />
-      <DishGrid testID="trending-grid" renderItem={(index) => _buildFoodItem({ index })} />
+      <DishGrid
+        testID="trending-grid"
+        focusable
+        renderItem={(index) => _buildFoodItem({ index })}
+      />
     </View>
   );
 }

@@ -30,7 +30,8 @@ export function TabProfile() {
   return (
     <View testID="TabProfile" style={styles.screen}>
       <View testID="profile-accent" style={[styles.accent, { height: height / 4 }]} />
-      <ScrollView testID="profile-scroll" style={StyleSheet.absoluteFill}>
+      {/* nothing on it is a control, so the column itself takes the keyboard to scroll */}
+      <ScrollView testID="profile-scroll" focusable style={StyleSheet.absoluteFill}>
         <View style={{ height: 40 }} />
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={styles.title}>

@@ -29,16 +29,23 @@ export function dishCellHeight(windowWidth: number, windowHeight: number): numbe
 
 export type DishGridProps = {
   testID: string;
+  /** Lets the keyboard reach and scroll the grid when its cards are not controls. */
+  focusable?: boolean;
   /** The content of cell `index`; it fills the cell. */
   renderItem: (index: number) => ReactNode;
 };
 
 /** Every sample dish in two columns on a white area, the cells shaped by the window. */
-export function DishGrid({ testID, renderItem }: DishGridProps) {
+export function DishGrid({ testID, focusable, renderItem }: DishGridProps) {
   const { width, height } = useWindowDimensions();
   const cell = { height: dishCellHeight(width, height) };
   return (
-    <ScrollView testID={testID} style={styles.area} contentContainerStyle={styles.grid}>
+    <ScrollView
+      testID={testID}
+      focusable={focusable}
+      style={styles.area}
+      contentContainerStyle={styles.grid}
+    >
       {listmonan.map((_, index) => (
         <View key={index} style={[styles.cell, cell]}>
           {renderItem(index)}
