@@ -15,7 +15,7 @@ export function TrendingPage() {
       <MyText text="Trending" />
       <DishGrid
         testID="trending-grid"
-        focusable
+        keyboardLabel="Trending dishes"
         renderItem={(index) => _buildFoodItem({ index })}
       />
     </View>

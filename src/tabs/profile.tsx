@@ -31,7 +31,13 @@ export function TabProfile() {
     <View testID="TabProfile" style={styles.screen}>
       <View testID="profile-accent" style={[styles.accent, { height: height / 4 }]} />
       {/* nothing on it is a control, so the column itself takes the keyboard to scroll */}
-      <ScrollView testID="profile-scroll" focusable style={StyleSheet.absoluteFill}>
+      <ScrollView
+        testID="profile-scroll"
+        focusable
+        role="region"
+        accessibilityLabel="Profile"
+        style={StyleSheet.absoluteFill}
+      >
         <View style={{ height: 40 }} />
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={styles.title}>

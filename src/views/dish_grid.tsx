@@ -29,20 +29,22 @@ export function dishCellHeight(windowWidth: number, windowHeight: number): numbe
 
 export type DishGridProps = {
   testID: string;
-  /** Lets the keyboard reach and scroll the grid when its cards are not controls. */
-  focusable?: boolean;
+  /** Lets the keyboard reach and scroll the grid, named this, when its cards are not controls. */
+  keyboardLabel?: string;
   /** The content of cell `index`; it fills the cell. */
   renderItem: (index: number) => ReactNode;
 };
 
 /** Every sample dish in two columns on a white area, the cells shaped by the window. */
-export function DishGrid({ testID, focusable, renderItem }: DishGridProps) {
+export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
   const { width, height } = useWindowDimensions();
   const cell = { height: dishCellHeight(width, height) };
   return (
     <ScrollView
       testID={testID}
-      focusable={focusable}
+      focusable={keyboardLabel !== undefined}
+      role={keyboardLabel !== undefined ? 'region' : undefined}
+      accessibilityLabel={keyboardLabel}
       style={styles.area}
       contentContainerStyle={styles.grid}
     >
