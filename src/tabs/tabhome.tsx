@@ -2,5 +2,5 @@ import { View } from 'react-native';
 
 /** The Home tab; its content comes later. */
 export function TabHomePage() {
-  return <View testID="TabHomePage" accessibilityLabel="Home" style={{ flex: 1 }} />;
+  return <View testID="TabHomePage" style={{ flex: 1 }} />;
 }
