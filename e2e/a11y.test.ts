@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { roleAndNameProblems, visibleControls } from './checks.ts';
+import { controlAt, roleAndNameProblems, visibleControls } from './checks.ts';
 import { contrastExceptions } from './contrast_exceptions.ts';
 import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens, withClockTicking, type ScreenEntry } from './screens.ts';
@@ -66,6 +66,8 @@ async function tabThrough(page: Page, presses: number) {
     const stop = await page.evaluate(async () => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;
+      // focus may scroll a list and move the control: remember the element itself too
+      el.setAttribute('data-tab-reached', '');
       const look = () => {
         const s = getComputedStyle(el);
         const outline = s.outlineStyle !== 'none' && s.outlineWidth !== '0px';
@@ -117,9 +119,13 @@ describe('accessibility on every screen', () => {
         const controls = (await visibleControls(page)).filter((c) => !c.disabled);
         const stops = await tabThrough(page, controls.length + 3);
         const reached = new Set(stops.map((s) => `${s.box.x},${s.box.y}`));
-        problems['never reached by the keyboard'] = controls
-          .filter((c) => !reached.has(`${c.box.x},${c.box.y}`))
-          .map((c) => `${c.role} "${c.name}"`);
+        const missed = [];
+        for (const c of controls) {
+          if (reached.has(`${c.box.x},${c.box.y}`)) continue;
+          const el = await controlAt(page, c.index);
+          if (!(await el.evaluate((e) => e?.hasAttribute('data-tab-reached')))) missed.push(c);
+        }
+        problems['never reached by the keyboard'] = missed.map((c) => `${c.role} "${c.name}"`);
         problems['focused without a visible ring'] = stops.filter((s) => !s.ring).map((s) => s.key);
         // Reading order: focus never jumps to something wholly above the control before it.
         problems['focus order against reading order'] = stops.slice(1).flatMap((s, i) => {

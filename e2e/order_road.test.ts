@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { openApp, signIn, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
 import { chosenPayment, openCheckout, openOrder } from './screens/order.ts';
 
 withBrowser();
@@ -21,7 +21,7 @@ async function fromWalkthrough(run: (app: App) => Promise<void>) {
   const app = await openApp({ skipSplash: true });
   try {
     await run(app);
-    assert.deepEqual(app.errors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, signIn, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -19,7 +19,7 @@ async function onTab(
     await signIn(app);
     await app.page.getByRole('tab', { name }).tap();
     await run(app);
-    assert.deepEqual(app.errors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }

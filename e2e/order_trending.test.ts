@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 
-import { openApp, signIn, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -23,7 +23,7 @@ async function onTrending(t: TestContext, run: (app: App) => Promise<void>) {
     await viewAll.tap();
     await app.page.getByTestId('TrendingPage').waitFor();
     await run(app);
-    assert.deepEqual(app.errors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }
