@@ -15,6 +15,8 @@ const white = '#ffffff';
 const lightGrey = '#f5f5f5';
 const grey = '#9e9e9e';
 const white70 = '#fbc7d2';
+const orange = '#ff9500';
+const accentDark = '#e52c51';
 
 export const contrastExceptions: ContrastException[] = [
   {
@@ -64,5 +66,46 @@ export const contrastExceptions: ContrastException[] = [
     background: white,
     ratio: 2.67,
     reason: "the map cards' shop addresses in the palette grey on the white card",
+  },
+  {
+    rule: 'color-contrast',
+    selector:
+      '[data-testid^="favorite-card-"], [data-testid^="trending-card-"], [data-testid^="order-dish-"], [data-testid="profile-account"]',
+    foreground: grey,
+    background: white,
+    ratio: 2.67,
+    reason: 'restaurant names and "Account credit" in the palette grey on white cards',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="profile-account"]',
+    foreground: orange,
+    background: white,
+    ratio: 2.19,
+    reason: 'the account credit "$52.25" in the palette orange, bold 22, on the white card',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="profile-menu"], [data-testid^="order-dish-"]',
+    foreground: accent,
+    background: white,
+    ratio: 3.6,
+    reason: '"Get $10.00 FREE" and the order\'s prices in the accent colour on white cards',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="OrderPage"], [data-testid="CheckOutPage"]',
+    foreground: white,
+    background: accentDark,
+    ratio: 4.36,
+    reason: 'the white "Close" of the order and checkout pages over their darker accent panel',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="checkout-address"], [data-testid="back-app-bar"]',
+    foreground: accent,
+    background: lightGrey,
+    ratio: 3.31,
+    reason: '"ADDRESS #1" and the listing pages\' "Back" text in the accent colour on light grey',
   },
 ];

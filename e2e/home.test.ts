@@ -58,7 +58,7 @@ describe('home shell', () => {
       await page.getByRole('tab', { name: 'Profile' }).tap();
       for (let visit = 0; visit < 2; visit++) {
         await page.getByRole('button', { name: 'Order' }).tap();
-        await page.getByText('OrderPage').waitFor();
+        await page.getByTestId('OrderPage').waitFor();
         await page.goBack();
         await page.getByTestId('TabProfile').waitFor();
       }
@@ -81,7 +81,7 @@ describe('home shell', () => {
       await app.shot('home-tooltip');
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       // A long press is not a tap: the order screen does not open.
-      assert.equal(await page.getByText('OrderPage').count(), 0);
+      assert.equal(await page.getByTestId('OrderPage').count(), 0);
     });
   });
 });

@@ -43,7 +43,7 @@ describe('keyboard', () => {
       assert.equal(await profile.getAttribute('aria-selected'), 'true');
       await tabTo(page, 'Order');
       await page.keyboard.press('Enter');
-      await page.getByText('OrderPage').waitFor();
+      await page.getByTestId('OrderPage').waitFor();
     });
   });
 });

@@ -1,13 +1,60 @@
-import { signIn } from '../harness.ts';
+// The ordering road and the pages it opens from the home shell.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { signIn, type App } from '../harness.ts';
 import type { ScreenEntry } from './types.ts';
+
+export async function openOrder(app: App) {
+  await signIn(app);
+  await app.page.getByRole('button', { name: 'Order' }).tap();
+  await app.page.getByTestId('OrderPage').waitFor();
+}
+
+export async function openCheckout(app: App) {
+  await openOrder(app);
+  await app.page.getByRole('button', { name: 'Checkout' }).tap();
+  await app.page.getByTestId('CheckOutPage').waitFor();
+}
+
+/** The payment row `index` while it is the chosen one. */
+export const chosenPayment = (page: Page, index: number) =>
+  page.locator(`[data-testid="payment-${index}"][aria-checked="true"]`);
+
+const trending: ScreenEntry = {
+  name: 'trending',
+  reach: async (app) => {
+    await signIn(app);
+    await app.page.getByTestId('view-all-trending').tap();
+  },
+  shown: (page) => page.getByTestId('TrendingPage'),
+};
+
+function homeTabHasViewAll() {
+  const source = new URL('../../src/tabs/tabhome.tsx', import.meta.url);
+  return readFileSync(source, 'utf8').includes('view-all');
+}
 
 export const orderScreens: ScreenEntry[] = [
   {
     name: 'order',
-    reach: async (app) => {
-      await signIn(app);
-      await app.page.getByRole('button', { name: 'Order' }).tap();
-    },
-    shown: (page) => page.getByText('OrderPage'),
+    reach: openOrder,
+    shown: (page) => page.getByTestId('OrderPage'),
   },
+  {
+    name: 'checkout',
+    reach: openCheckout,
+    shown: (page) => chosenPayment(page, 0),
+  },
+  {
+    name: 'checkout-third-method',
+    reach: async (app) => {
+      await openCheckout(app);
+      await app.page.getByTestId('payment-2').tap();
+    },
+    shown: (page) => chosenPayment(page, 2),
+  },
+  // Only the Home tab's "View All" opens the trending page; until the tab has it, no road leads there.
+  ...(homeTabHasViewAll() ? [trending] : []),
 ];

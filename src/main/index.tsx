@@ -6,7 +6,15 @@ import { colors } from '../platform/theme';
 import { placeholder } from '../page/placeholder';
 import { AppErrorBoundary } from './error_boundary';
 import { LandingPage } from './landing';
-import { ForgotPassPage, LoginPage, MyHomePage, OrderPage, WalkthroughScreen } from './screens';
+import {
+  CheckOutPage,
+  ForgotPassPage,
+  LoginPage,
+  MyHomePage,
+  OrderPage,
+  TrendingPage,
+  WalkthroughScreen,
+} from './screens';
 
 export const appTitle = 'Zephra Demo';
 
@@ -61,10 +69,10 @@ function AppRoutes() {
         <Stack.Screen name="/home" component={MyHomePage} />
         <Stack.Screen name="ForgotPassPage" component={ForgotPassPage} />
         <Stack.Screen name="OrderPage" component={OrderPage} />
-        <Stack.Screen name="CheckOutPage" component={placeholder('CheckOutPage')} />
+        <Stack.Screen name="CheckOutPage" component={CheckOutPage} />
         <Stack.Screen name="DetailPage" component={placeholder('DetailPage')} />
         <Stack.Screen name="Add2OrderPage" component={placeholder('Add2OrderPage')} />
-        <Stack.Screen name="TrendingPage" component={placeholder('TrendingPage')} />
+        <Stack.Screen name="TrendingPage" component={TrendingPage} />
         <Stack.Screen name="PopularPage" component={placeholder('PopularPage')} />
         <Stack.Screen name="FilterPage" component={placeholder('FilterPage')} />
       </Stack.Navigator>

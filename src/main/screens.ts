@@ -23,3 +23,11 @@ export const OrderPage = lazyScreen(
   () => import('../page/order'),
   (m) => m.OrderPage,
 );
+export const CheckOutPage = lazyScreen(
+  () => import('../page/checkout'),
+  (m) => m.CheckOutPage,
+);
+export const TrendingPage = lazyScreen(
+  () => import('../page/trending'),
+  (m) => m.TrendingPage,
+);

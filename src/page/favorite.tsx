@@ -1,6 +1,45 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** The Favorite tab; its content comes later. */
+import { Icon, icons } from '../platform/icons';
+import { useNavigator, type Navigator } from '../platform/navigation';
+import { colors } from '../platform/theme';
+import { DishCard, DishGrid } from '../views/dish_grid';
+import { MyText } from '../views/mytext';
+import { Tappable } from '../views/tappable';
+
+/** The Favorite tab: the dish grid with a star on every card; a card opens its dish. */
 export function FavoritePage() {
-  return <View testID="FavoritePage" style={{ flex: 1 }} />;
+  const { push } = useNavigator();
+  return (
+    <View testID="FavoritePage" style={styles.screen}>
+      <View style={{ height: 40 }} />
+      <MyText text="Favorites" />
+      <DishGrid testID="favorite-grid" renderItem={(index) => _buildFoodItem({ index, push })} />
+    </View>
+  );
 }
+
+function _buildFoodItem({ index, push }: { index: number; push: Navigator['push'] }) {
+  return (
+    <Tappable
+      testID={`favorite-card-${index}`}
+      onPress={() => push('Add2OrderPage', { dishIndex: index })}
+      style={styles.cell}
+    >
+      <DishCard
+        index={index}
+        pictureOverlay={
+          <View testID={`favorite-star-${index}`} style={styles.star}>
+            <Icon icon={icons.starBorder} size={24} color={colors.accent} />
+          </View>
+        }
+      />
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  cell: { flex: 1, borderRadius: 12 },
+  star: { position: 'absolute', top: 0, right: 0 },
+});

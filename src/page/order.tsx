@@ -1,3 +1,120 @@
-import { placeholder } from './placeholder';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-export const OrderPage = placeholder('OrderPage');
+import { CheckOutPage } from '../main/screens';
+
+import { listmonan } from '../mockdata';
+import { imageSource } from '../platform/images';
+import { useNavigator } from '../platform/navigation';
+import { colors } from '../platform/theme';
+import { ListDivider } from '../views/list_divider';
+import { ListTile } from '../views/list_tile';
+import { MainButton } from '../views/mybutton';
+import { Tappable } from '../views/tappable';
+import { OrderCard, OrderHeaderPage } from './order_header';
+
+// The summary is sample content: the first four dishes and fixed amounts, never computed.
+const orderedDishes = [0, 1, 2, 3];
+const amounts = [
+  { label: 'Subtotal', value: '$49.50', paddingTop: 8, paddingBottom: 6 },
+  { label: 'Tax & Fees', value: '$2.75', paddingTop: 0, paddingBottom: 6 },
+  { label: 'Delivery', value: 'Free', paddingTop: 0, paddingBottom: 8 },
+] as const;
+
+// the press splash of "Checkout", translucent so the label stays readable
+const checkoutInk = `${colors.blue}80`;
+
+/** The order summary; "Checkout" puts the checkout page in its place, "Close" leaves. */
+export function OrderPage() {
+  const { pop, replace } = useNavigator();
+  // the next screen's code arrives while the summary is read
+  useEffect(() => {
+    void CheckOutPage.preload();
+  }, []);
+  return (
+    <OrderHeaderPage
+      testID="OrderPage"
+      title="Orders"
+      action={
+        <Tappable accessibilityLabel="Close" inkColor={colors.inkLight} onPress={() => pop()}>
+          <Text style={styles.close}>Close</Text>
+        </Tappable>
+      }
+      overlay={
+        // only the button takes touches; the rest of the column lets them through
+        <View pointerEvents="box-none" style={styles.bottom}>
+          <MainButton
+            label="Checkout"
+            inkColor={checkoutInk}
+            onPress={() => replace('CheckOutPage')}
+          />
+        </View>
+      }
+    >
+      <OrderCard testID="order-amounts">
+        {amounts.map(({ label, value, paddingTop, paddingBottom }) => (
+          <View key={label} style={[styles.amountRow, { paddingTop, paddingBottom }]}>
+            <Text style={styles.amountLabel}>{label}</Text>
+            <Text style={styles.amountValue}>{value}</Text>
+          </View>
+        ))}
+        <ListDivider height={1} />
+        <ListTile
+          title="Total"
+          titleStyle={styles.total}
+          trailing={<Text style={styles.total}>$52.25</Text>}
+        />
+      </OrderCard>
+      <OrderCard testID="order-dishes">{_buildListVer()}</OrderCard>
+      <View style={{ height: 60 }} />
+    </OrderHeaderPage>
+  );
+}
+
+function _buildListVer() {
+  return orderedDishes.map((index) => (
+    <View key={index}>
+      {index > 0 ? <ListDivider height={1} /> : null}
+      {_buildFoodItem({ index })}
+    </View>
+  ));
+}
+
+function _buildFoodItem({ index }: { index: number }) {
+  const dish = listmonan[index];
+  if (!dish) return null;
+  return (
+    <View testID={`order-dish-${index}`} style={styles.dishRow}>
+      <Image
+        accessibilityLabel={dish.tenmon}
+        source={imageSource(dish.img)}
+        resizeMode="cover"
+        style={styles.dishPicture}
+      />
+      <View style={styles.dishTexts}>
+        <Text style={styles.bold}>{dish.tenmon}</Text>
+        <Text style={styles.grey}>{dish.tenquan}</Text>
+        <Text style={styles.price}>${dish.giaban}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 16 },
+  amountRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  amountLabel: { fontSize: 16, color: colors.text },
+  amountValue: { fontSize: 16, fontWeight: '700', color: colors.grey },
+  total: { fontSize: 22, fontWeight: '700', color: colors.text },
+  dishRow: { flexDirection: 'row', padding: 8, marginRight: 8 },
+  dishPicture: { width: 80, height: 80, borderRadius: 5 },
+  dishTexts: { flex: 1, padding: 5, alignItems: 'flex-start' },
+  bold: { fontWeight: '700', fontSize: 14, color: colors.text },
+  grey: { fontSize: 14, color: colors.grey },
+  price: { fontWeight: '700', fontSize: 14, color: colors.accent },
+});

@@ -1,6 +1,129 @@
-import { View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-/** The Profile tab; its content comes later. */
+import { sampleAccount } from '../models/account';
+import { Icon, icons, type IconData } from '../platform/icons';
+import { imageSource } from '../platform/images';
+import { colors } from '../platform/theme';
+import { ListDivider } from '../views/list_divider';
+import { ListTile } from '../views/list_tile';
+import { Surface } from '../views/surface';
+
+type MenuTile = {
+  title: string;
+  subtitle?: { text: string; accent?: boolean };
+  leading?: { icon: IconData; color: string };
+};
+
+const menu: readonly MenuTile[] = [
+  { title: 'Payment cards', subtitle: { text: 'Add a credit or debit card' } },
+  { title: 'Address', subtitle: { text: 'Add or remove address' } },
+  { title: 'Refers Friends', subtitle: { text: 'Get $10.00 FREE', accent: true } },
+  { title: 'Delivery support', leading: { icon: icons.help, color: colors.pink } },
+  { title: 'Setting', leading: { icon: icons.settings, color: colors.blue } },
+  { title: 'Term of use', leading: { icon: icons.info, color: colors.green } },
+  { title: 'Privacy policy', leading: { icon: icons.beenhere, color: colors.yellow } },
+];
+
+/** The account as fixed sample content over an accent block; nothing on it reacts to taps. */
 export function TabProfile() {
-  return <View testID="TabProfile" style={{ flex: 1 }} />;
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="TabProfile" style={styles.screen}>
+      <View testID="profile-accent" style={[styles.accent, { height: height / 4 }]} />
+      {/* nothing on it is a control, so the column itself takes the keyboard to scroll */}
+      <ScrollView
+        testID="profile-scroll"
+        focusable
+        role="region"
+        accessibilityLabel="Profile"
+        style={StyleSheet.absoluteFill}
+      >
+        <View style={{ height: 40 }} />
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Profile
+          </Text>
+          <Text style={styles.edit}>Edit</Text>
+        </View>
+        <Surface testID="profile-account" elevation={5} radius={10} style={styles.card}>
+          <View style={{ height: 16 }} />
+          <ListTile
+            leading={
+              <Surface elevation={5} radius={30} style={styles.avatarRing}>
+                <Image
+                  accessibilityLabel={sampleAccount.name}
+                  source={imageSource('assets/images/user.jpeg')}
+                  resizeMode="cover"
+                  style={styles.avatar}
+                />
+              </Surface>
+            }
+            title={
+              <View style={styles.nameRow}>
+                <Text style={styles.name}>{sampleAccount.name}</Text>
+                <Icon icon={icons.checkCircle} size={24} color={colors.lightGreen} />
+              </View>
+            }
+            subtitle={sampleAccount.email}
+          />
+          <ListDivider />
+          <View style={styles.creditRow}>
+            <Text style={styles.creditLabel}>Account credit</Text>
+            <Text style={styles.credit}>$52.25</Text>
+          </View>
+        </Surface>
+        <Surface testID="profile-menu" elevation={5} radius={10} style={styles.card}>
+          {menu.map((tile, i) => (
+            <View key={tile.title}>
+              {i > 0 ? <ListDivider height={1} /> : null}
+              {_buildMenuTile(tile)}
+            </View>
+          ))}
+        </Surface>
+      </ScrollView>
+    </View>
+  );
 }
+
+function _buildMenuTile({ title, subtitle, leading }: MenuTile) {
+  return (
+    <ListTile
+      leading={leading ? <Icon icon={leading.icon} size={24} color={leading.color} /> : undefined}
+      title={title}
+      titleStyle={subtitle ? styles.bold : undefined}
+      subtitle={subtitle?.text}
+      subtitleStyle={subtitle?.accent ? styles.accentText : undefined}
+      trailing={<Icon icon={icons.navigateNext} size={24} color={colors.neutral} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  accent: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  title: { color: colors.white, fontSize: 28, fontWeight: '700' },
+  edit: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  card: { marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 10 },
+  avatarRing: { width: 60, height: 60 },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 16, color: colors.text },
+  creditRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  creditLabel: { fontSize: 14, color: colors.grey },
+  credit: { fontSize: 22, fontWeight: '700', color: colors.orange },
+  bold: { fontWeight: '700' },
+  accentText: { color: colors.accent },
+});

@@ -9,15 +9,23 @@ export type MainButtonProps = {
   width?: DimensionValue;
   onPress?: () => void;
   testID?: string;
+  /** The press feedback's colour; a light ink by default. */
+  inkColor?: string;
 };
 
 /** The main button look, shared by every screen whose main button does something. */
-export function MainButton({ label, width, onPress, testID }: MainButtonProps) {
+export function MainButton({
+  label,
+  width,
+  onPress,
+  testID,
+  inkColor = colors.inkLight,
+}: MainButtonProps) {
   return (
     <Tappable
       testID={testID}
       accessibilityLabel={label}
-      inkColor={colors.inkLight}
+      inkColor={inkColor}
       onPress={onPress}
       style={[styles.button, width === undefined ? styles.stretch : { width }]}
     >

@@ -1,0 +1,228 @@
+// The ordering road: order summary, checkout and back to the home shell.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import sharp from 'sharp';
+
+import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
+import { chosenPayment, openCheckout, openOrder } from './screens/order.ts';
+
+withBrowser();
+
+// The dish page arrives with the Home tab's work; until then its route shows a stand-in.
+const dishPageIsPlaceholder = readFileSync(
+  join(import.meta.dirname, '..', 'src', 'main', 'index.tsx'),
+  'utf8',
+).includes("placeholder('Add2OrderPage')");
+
+async function fromWalkthrough(run: (app: App) => Promise<void>) {
+  const app = await openApp({ skipSplash: true });
+  try {
+    await run(app);
+    assertClean(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const selectedTab = (app: App, name: string) =>
+  app.page.getByRole('tab', { name }).getAttribute('aria-selected');
+
+async function checkedRows(app: App) {
+  return Promise.all(
+    [0, 1, 2].map((i) => app.page.getByTestId(`payment-${i}`).getAttribute('aria-checked')),
+  );
+}
+
+/** Back from the home shell leaves the app: every screen before it was replaced. */
+async function backLeavesApp(app: App) {
+  await app.page.goBack().catch(() => null);
+  assert.equal(app.page.url(), 'about:blank');
+}
+
+describe('ordering road', () => {
+  it(
+    'goes from the first dish card through checkout with the third method to the home shell',
+    { skip: dishPageIsPlaceholder && 'the dish page is still a stand-in' },
+    async () => {
+      await fromWalkthrough(async (app) => {
+        const { page } = app;
+        await signIn(app);
+        await page.getByTestId('dish-card-0').tap();
+        await page.getByRole('button', { name: 'Increase quantity' }).tap();
+        await page.getByRole('button', { name: 'Add to order' }).tap();
+        await page.getByRole('button', { name: 'Order' }).tap();
+        await page.getByRole('button', { name: 'Checkout' }).tap();
+        await page.getByTestId('payment-2').tap();
+        await chosenPayment(page, 2).waitFor();
+        await page.getByRole('button', { name: 'Payment' }).tap();
+        await page.getByTestId('TabHomePage').waitFor();
+        assert.equal(await selectedTab(app, 'Home'), 'true');
+        assert.equal(await page.getByTestId('CheckOutPage').count(), 0);
+        await backLeavesApp(app);
+      });
+    },
+  );
+
+  it('"Close" leaves the order page; checkout opens afresh and "Close" skips the order page', async () => {
+    await fromWalkthrough(async (app) => {
+      const { page } = app;
+      await signIn(app);
+      await page.getByRole('tab', { name: 'Profile' }).tap();
+      await page.getByRole('button', { name: 'Order' }).tap();
+      await page.getByTestId('OrderPage').waitFor();
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await page.getByTestId('TabProfile').waitFor();
+      assert.equal(await page.getByTestId('OrderPage').count(), 0);
+
+      for (const leave of ['Close', 'Payment']) {
+        await page.getByRole('button', { name: 'Order' }).tap();
+        await page.getByRole('button', { name: 'Checkout' }).tap();
+        await chosenPayment(page, 0).waitFor();
+        assert.deepEqual(await checkedRows(app), ['true', 'false', 'false']);
+        await page.getByTestId('payment-1').tap();
+        await chosenPayment(page, 1).waitFor();
+        assert.deepEqual(await checkedRows(app), ['false', 'true', 'false']);
+
+        await page.getByRole('button', { name: leave }).tap();
+        await page.getByTestId('TabProfile').waitFor();
+        assert.equal(await selectedTab(app, 'Profile'), 'true');
+        for (const id of ['OrderPage', 'CheckOutPage']) {
+          assert.equal(await page.getByTestId(id).count(), 0, `${id} after "${leave}"`);
+        }
+        // no confirmation of any kind
+        assert.equal(await page.getByRole('alert').count(), 0);
+        assert.equal(await page.getByRole('dialog').count(), 0);
+      }
+      await backLeavesApp(app);
+    });
+  });
+});
+
+describe('order page', () => {
+  it('shows the fixed amounts and the first four dishes, and draws the arc header', async () => {
+    await fromWalkthrough(async (app) => {
+      const { page } = app;
+      await openOrder(app);
+      const amounts = page.getByTestId('order-amounts');
+      for (const text of [
+        'Subtotal',
+        '$49.50',
+        'Tax & Fees',
+        '$2.75',
+        'Delivery',
+        'Free',
+        'Total',
+        '$52.25',
+      ]) {
+        await amounts.getByText(text, { exact: true }).waitFor();
+      }
+      const rows = [
+        ['Dim sum', 'Food House', '$12'],
+        ['Banh khot', 'Song Xanh restaurant', '$6'],
+        ['Hambuager khoai tay', 'Lotte mark', '$10'],
+        ['Hambuager', 'Banh mi 3Co', '$8'],
+      ];
+      for (const [i, texts] of rows.entries()) {
+        const row = page.getByTestId(`order-dish-${i}`);
+        for (const text of texts) await row.getByText(text, { exact: true }).waitFor();
+        await row.getByRole('img', { name: texts[0] }).waitFor();
+      }
+      assert.equal(await page.locator('[data-testid^="order-dish-"]').count(), 4);
+      await app.shot('order');
+
+      // Without the cards and the darker panel in front, the header shows its outline.
+      await page.evaluate(() => {
+        for (const id of ['OrderPage-scroll', 'order-panel']) {
+          const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+          if (el) el.style.visibility = 'hidden';
+        }
+      });
+      const { data, info } = await sharp(await page.screenshot())
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const accentAt = (x: number, y: number) => {
+        const o = (y * info.width + x) * info.channels;
+        return data[o] === 0xf3 && data[o + 1] === 0x43 && data[o + 2] === 0x69;
+      };
+      // sides end 150 below the top, the curve's lowest point is 200 below it at the middle
+      assert.deepEqual(
+        [accentAt(1, 148), accentAt(1, 153), accentAt(358, 148), accentAt(358, 153)],
+        [true, false, true, false],
+      );
+      assert.deepEqual([accentAt(180, 198), accentAt(180, 202)], [true, false]);
+    });
+  });
+
+  it('scrolls the cards under the fixed "Checkout" button, the header staying put', async () => {
+    await fromWalkthrough(async (app) => {
+      const { page } = app;
+      await page.setViewportSize({ width: 360, height: 480 });
+      await openOrder(app);
+      const button = page.getByRole('button', { name: 'Checkout' });
+      const dishes = page.getByTestId('order-dishes');
+      const [buttonBefore, dishesBefore, headerBefore] = await Promise.all(
+        [button, dishes, page.getByTestId('arc-background')].map((l) => l.boundingBox()),
+      );
+      assert.ok(buttonBefore && dishesBefore);
+      assert.equal(Math.round(buttonBefore.y + buttonBefore.height), 480 - 16);
+
+      // A drag that starts in the empty part above the button scrolls the column.
+      await page.mouse.move(180, 300);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(200);
+      const dishesAfter = await dishes.boundingBox();
+      assert.ok(dishesAfter && dishesAfter.y < dishesBefore.y - 50, 'the cards moved up');
+      assert.deepEqual(await button.boundingBox(), buttonBefore);
+      assert.deepEqual(await page.getByTestId('arc-background').boundingBox(), headerBefore);
+      // the last dish can be scrolled clear of the button
+      const last = await page.getByTestId('order-dish-3').boundingBox();
+      assert.ok(last && last.y + last.height <= buttonBefore.y);
+    });
+  });
+});
+
+describe('checkout page', () => {
+  it('marks the chosen method alone and describes the card brands', async () => {
+    await fromWalkthrough(async (app) => {
+      const { page } = app;
+      await openCheckout(app);
+      for (const name of ['Mastercard', 'Visa', 'PayPal']) {
+        await page.getByRole('img', { name, exact: true }).waitFor();
+      }
+      await page.getByText('dorian@example.com').waitFor();
+      await page.getByText('ADDRESS #1').waitFor();
+      await page.getByText('C23 KDC 47A Can Tho').waitFor();
+      const marks = () => page.locator('[data-testid^="payment-"][data-testid$="-check"]').count();
+      assert.equal(await marks(), 1);
+      await app.shot('checkout');
+
+      // a tap on the margin around a card moves the mark too
+      const row = await page.getByTestId('payment-2').boundingBox();
+      assert.ok(row);
+      await page.touchscreen.tap(row.x + 3, row.y + row.height / 2);
+      await chosenPayment(page, 2).waitFor();
+      assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
+      assert.equal(await marks(), 1);
+      await page.getByTestId('payment-2').tap();
+      assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
+      await app.shot('checkout-third-method');
+
+      // the keyboard reaches the rows and chooses one
+      await page.getByTestId('payment-0').focus();
+      await page.keyboard.press('Enter');
+      await chosenPayment(page, 0).waitFor();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Space');
+      await chosenPayment(page, 1).waitFor();
+      assert.deepEqual(await checkedRows(app), ['false', 'true', 'false']);
+
+      // the address row is not a control
+      await page.getByText('ADDRESS #1').tap();
+      await page.getByTestId('CheckOutPage').waitFor();
+      assert.deepEqual(await checkedRows(app), ['false', 'true', 'false']);
+    });
+  });
+});

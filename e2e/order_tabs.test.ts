@@ -1,0 +1,182 @@
+// The Favorite and Profile tabs of the home shell.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
+
+withBrowser();
+
+async function onTab(
+  name: string,
+  run: (app: App) => Promise<void>,
+  viewport?: { width: number; height: number },
+) {
+  const app = await openApp({ skipSplash: true });
+  try {
+    if (viewport) await app.page.setViewportSize(viewport);
+    await signIn(app);
+    await app.page.getByRole('tab', { name }).tap();
+    await run(app);
+    assertClean(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** The dish the open dish page was given, read from its address. */
+async function openedDish(app: App): Promise<number> {
+  await app.page.waitForURL(/dishIndex=/);
+  return Number(new URL(app.page.url()).searchParams.get('dishIndex'));
+}
+
+async function backToFavorites(app: App) {
+  await app.page.goBack();
+  await app.page.getByTestId('FavoritePage').waitFor();
+  assert.equal(
+    await app.page.getByRole('tab', { name: 'Favorite' }).getAttribute('aria-selected'),
+    'true',
+  );
+}
+
+/** A one-finger drag up the middle of the screen, by `distance`. */
+async function swipeUp(page: Page, distance: number) {
+  const session = await page.context().newCDPSession(page);
+  const x = 180;
+  const from = 450;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: from }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    const y = from - (distance * i) / 10;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await page.waitForTimeout(300);
+}
+
+const scrollTop = (app: App, testId: string) =>
+  app.page.getByTestId(testId).evaluate((el) => el.scrollTop);
+
+describe('favourites tab', () => {
+  it('opens the dish of the card tapped: anywhere on it, its star and its margin included', async () => {
+    await onTab('Favorite', async (app) => {
+      const { page } = app;
+      await page.getByText('Favorites', { exact: true }).waitFor();
+      assert.equal(await page.locator('[data-testid^="favorite-card-"]').count(), 12);
+      await page.getByTestId('favorite-star-0').waitFor();
+      await app.shot('favorites');
+
+      const taps: [string, () => Promise<void>, number][] = [
+        ['first card', () => page.getByTestId('favorite-card-0').tap(), 0],
+        ['last card', () => page.getByTestId('favorite-card-11').tap(), 11],
+        ['star of card 3', () => page.getByTestId('favorite-star-3').tap(), 3],
+        [
+          'margin of card 5',
+          async () => {
+            const cell = page.getByTestId('favorite-card-5');
+            await cell.scrollIntoViewIfNeeded();
+            const box = await cell.boundingBox();
+            assert.ok(box);
+            await page.touchscreen.tap(box.x + 1, box.y + box.height / 2);
+          },
+          5,
+        ],
+      ];
+      for (const [what, tap, dishIndex] of taps) {
+        await tap();
+        assert.equal(await openedDish(app), dishIndex, what);
+        await backToFavorites(app);
+      }
+    });
+  });
+
+  it('keeps the card shape of the window and starts fresh when the tab is chosen again', async () => {
+    await onTab('Favorite', async (app) => {
+      const { page } = app;
+      const first = await page.getByTestId('favorite-card-0').boundingBox();
+      const second = await page.getByTestId('favorite-card-1').boundingBox();
+      assert.ok(first && second);
+      // (360 - 16) / 2 wide, keeping the ratio 180 / 202 of a 360 x 640 window
+      assert.equal(Math.round(first.width), 172);
+      assert.equal(Math.round(first.height), Math.round((172 * 202) / 180));
+      assert.equal(second.y, first.y);
+      assert.ok(second.x > first.x);
+
+      await page.getByTestId('favorite-grid').evaluate((el) => el.scrollBy(0, 500));
+      assert.ok((await scrollTop(app, 'favorite-grid')) > 0);
+      await page.getByRole('tab', { name: 'Home' }).tap();
+      await page.getByRole('tab', { name: 'Favorite' }).tap();
+      await page.getByTestId('FavoritePage').waitFor();
+      assert.equal(await scrollTop(app, 'favorite-grid'), 0);
+    });
+  });
+});
+
+describe('profile tab', () => {
+  it('keeps an accent block a quarter of the window high in place while the cards scroll over it', async () => {
+    await onTab(
+      'Profile',
+      async (app) => {
+        const { page } = app;
+        const block = page.getByTestId('profile-accent');
+        const card = page.getByTestId('profile-account');
+        const before = await block.boundingBox();
+        const cardBefore = await card.boundingBox();
+        const title = await page.getByRole('heading', { name: 'Profile' }).boundingBox();
+        assert.ok(before && cardBefore && title);
+        assert.equal(before.height, 200);
+        assert.ok(title.y + title.height < 200 && cardBefore.y < 200, 'title and card top on it');
+
+        // Here the whole column fits; on a phone-sized window it scrolls over the block,
+        // which follows the window's height and stays put.
+        await page.setViewportSize({ width: 360, height: 640 });
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="profile-accent"]')?.getBoundingClientRect()
+              .height === 160,
+        );
+        const shown = await block.boundingBox();
+        const cardShown = await card.boundingBox();
+        assert.ok(cardShown);
+        await swipeUp(page, 300);
+        const cardAfter = await card.boundingBox();
+        assert.ok(cardAfter && cardAfter.y < cardShown.y - 100, 'the cards moved up');
+        assert.deepEqual(await block.boundingBox(), shown);
+      },
+      { width: 360, height: 800 },
+    );
+  });
+
+  it('shows the fixed account and menu, none of it a control', async () => {
+    await onTab('Profile', async (app) => {
+      const { page } = app;
+      const profile = page.getByTestId('TabProfile');
+      for (const text of [
+        'Dorian Whitcombe',
+        'dorian@example.com',
+        'Account credit',
+        '$52.25',
+        'Payment cards',
+        'Get $10.00 FREE',
+        'Privacy policy',
+      ]) {
+        await profile.getByText(text, { exact: true }).waitFor();
+      }
+      await profile.getByRole('img', { name: 'Dorian Whitcombe' }).waitFor();
+      assert.equal(await profile.getByRole('button').count(), 0);
+      await app.shot('profile');
+
+      const url = page.url();
+      for (const text of ['Edit', 'Setting', 'Account credit', 'Dorian Whitcombe']) {
+        await profile.getByText(text, { exact: true }).tap();
+      }
+      assert.equal(page.url(), url);
+      await page.getByTestId('TabProfile').waitFor();
+    });
+  });
+});

@@ -1,0 +1,91 @@
+// The trending page, opened from the Home tab's "View All".
+import assert from 'node:assert/strict';
+import { describe, it, type TestContext } from 'node:test';
+
+import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
+
+withBrowser();
+
+async function onTrending(t: TestContext, run: (app: App) => Promise<void>) {
+  const app = await openApp({ skipSplash: true });
+  try {
+    await signIn(app);
+    const viewAll = app.page.getByTestId('view-all-trending');
+    // "View All" arrives with the Home tab's work; until then nothing opens the page.
+    const present = await viewAll.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!present) {
+      t.skip('the Home tab has no "View All" yet');
+      return;
+    }
+    await viewAll.tap();
+    await app.page.getByTestId('TrendingPage').waitFor();
+    await run(app);
+    assertClean(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const box = async (app: App, testId: string) => {
+  const b = await app.page.getByTestId(testId).boundingBox();
+  assert.ok(b, testId);
+  return b;
+};
+
+describe('trending page', () => {
+  it('shows the 12 dishes in list order, two to a row, shaped by the window', async (t) => {
+    await onTrending(t, async (app) => {
+      const { page } = app;
+      await page.getByRole('heading', { name: 'Trending' }).waitFor();
+      assert.equal(await page.locator('[data-testid^="trending-card-"]').count(), 12);
+      await page.getByTestId('trending-card-0').getByText('Dim sum').waitFor();
+      await page.getByTestId('trending-card-1').getByText('Banh khot').waitFor();
+      await page.getByTestId('trending-card-0').getByText('$12', { exact: true }).waitFor();
+      await app.shot('trending');
+
+      const [first, second, third] = await Promise.all(
+        [0, 1, 2].map((i) => box(app, `trending-card-${i}`)),
+      );
+      assert.equal(second.y, first.y);
+      assert.ok(second.x > first.x);
+      assert.equal(third.x, first.x);
+      assert.equal(Math.round(first.width), 172);
+      assert.equal(Math.round(first.height), Math.round((172 * 202) / 180));
+
+      // a taller window makes taller cells; a window too short for the shape keeps a minimum
+      for (const [height, cell] of [
+        [915, (172 * (915 - 236)) / 360],
+        [200, 120],
+      ]) {
+        await page.setViewportSize({ width: 360, height });
+        await page.waitForFunction(
+          (h) =>
+            Math.round(
+              document.querySelector('[data-testid="trending-card-0"]')!.getBoundingClientRect()
+                .height,
+            ) === h,
+          Math.round(cell),
+        );
+      }
+    });
+  });
+
+  it('leaves only by the back arrow: cards and the "Back" text do nothing', async (t) => {
+    await onTrending(t, async (app) => {
+      const { page } = app;
+      const url = page.url();
+      await page.getByTestId('trending-card-0').tap();
+      await page.getByText('Back', { exact: true }).tap();
+      await page.waitForTimeout(300);
+      assert.equal(page.url(), url);
+      await page.getByTestId('TrendingPage').waitFor();
+
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByTestId('TabHomePage').waitFor();
+      assert.equal(await page.getByTestId('TrendingPage').count(), 0);
+    });
+  });
+});

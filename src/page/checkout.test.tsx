@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { sampleAccount } from '../models/account';
+import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
+import { CheckOutPage } from './checkout';
+
+jest.mock(
+  '../platform/navigation',
+  () => jest.requireActual('../testing/mock_navigator').navigationModule,
+);
+
+const checked = () =>
+  screen
+    .getAllByRole('radio')
+    .map((row) => screen.queryAllByRole('radio', { checked: true }).includes(row));
+const marks = () => screen.queryAllByTestId(/^payment-\d-check$/).map((m) => m.props.testID);
+
+describe('CheckOutPage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('starts on the first method and moves the one mark to the row tapped', async () => {
+    await render(<CheckOutPage />);
+    expect(checked()).toEqual([true, false, false]);
+    expect(marks()).toEqual(['payment-0-check']);
+    for (const [row, expected] of [
+      [2, [false, false, true]],
+      [2, [false, false, true]],
+      [1, [false, true, false]],
+    ] as const) {
+      await fireEvent.press(screen.getByTestId(`payment-${row}`));
+      expect(checked()).toEqual(expected);
+      expect(marks()).toEqual([`payment-${row}-check`]);
+    }
+    expect(navigationCalls()).toBe(0);
+  });
+
+  it('shows the sample account as the third method', async () => {
+    await render(<CheckOutPage />);
+    expect(screen.getByRole('radio', { name: `PayPal ${sampleAccount.email}` })).toBeTruthy();
+  });
+
+  it.each(['Payment', 'Close'])('"%s" pops, whatever method is chosen', async (name) => {
+    await render(<CheckOutPage />);
+    await fireEvent.press(screen.getByTestId('payment-2'));
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigationCalls()).toBe(1);
+  });
+});

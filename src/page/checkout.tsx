@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sampleAccount } from '../models/account';
+import { Icon, icons } from '../platform/icons';
+import { imageSource } from '../platform/images';
+import { useNavigator } from '../platform/navigation';
+import { colors } from '../platform/theme';
+import { ListTile } from '../views/list_tile';
+import { MainButton } from '../views/mybutton';
+import { Surface } from '../views/surface';
+import { Tappable } from '../views/tappable';
+import { OrderCard, OrderHeaderPage } from './order_header';
+
+type PaymentValue = 1 | 2 | 3;
+
+const paymentMethods: readonly {
+  value: PaymentValue;
+  picture: string;
+  brand: string;
+  title: string;
+  subtitle: string;
+}[] = [
+  {
+    value: 1,
+    picture: 'assets/images/master.png',
+    brand: 'Mastercard',
+    title: '**** **** **** 1234',
+    subtitle: 'Expired 07/21',
+  },
+  {
+    value: 2,
+    picture: 'assets/images/visa.png',
+    brand: 'Visa',
+    title: '**** **** **** 5678',
+    subtitle: 'Expired 07/21',
+  },
+  {
+    value: 3,
+    picture: 'assets/images/paypal.png',
+    brand: 'PayPal',
+    title: sampleAccount.email,
+    subtitle: '',
+  },
+];
+
+/** The last step: one fixed address and three stored payment methods; nothing is charged. */
+export function CheckOutPage() {
+  const { pop } = useNavigator();
+  const [_selectedPayment, setSelectedPayment] = useState<PaymentValue>(1);
+  const _dochange = (value: PaymentValue) => setSelectedPayment(value);
+
+  return (
+    <OrderHeaderPage
+      testID="CheckOutPage"
+      title="Checkout"
+      action={
+        // a plain tap area, without splash
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => pop()}>
+          <Text style={styles.close}>Close</Text>
+        </Pressable>
+      }
+    >
+      <OrderCard testID="checkout-panel">
+        <View style={styles.column}>
+          <View style={{ height: 5 }} />
+          <Text style={styles.heading}>DELIVERY ADDRESS</Text>
+          <View style={{ height: 8 }} />
+          <View testID="checkout-address" style={styles.addressBox}>
+            <ListTile
+              title="ADDRESS #1"
+              titleStyle={styles.addressTitle}
+              subtitle="C23 KDC 47A Can Tho"
+              trailing={<Icon icon={icons.checkCircle} size={24} color={colors.accent} />}
+            />
+          </View>
+          <View style={{ height: 22 }} />
+          <Text style={styles.heading}>PAYMENT METHOD</Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+            {paymentMethods.map((method, i) =>
+              _buildPaymentRow({
+                method,
+                index: i,
+                selected: method.value === _selectedPayment,
+                onPress: () => _dochange(method.value),
+              }),
+            )}
+          </View>
+          <View style={{ height: 16 }} />
+          <MainButton label="Payment" onPress={() => pop()} />
+        </View>
+      </OrderCard>
+    </OrderHeaderPage>
+  );
+}
+
+function _buildPaymentRow({
+  method,
+  index,
+  selected,
+  onPress,
+}: {
+  method: (typeof paymentMethods)[number];
+  index: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Tappable
+      key={method.value}
+      testID={`payment-${index}`}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={`${method.brand} ${method.title}`}
+      onPress={onPress}
+      // Space chooses a radio too, not only Enter
+      onKeyDown={(e) => {
+        if (e.nativeEvent.key !== ' ') return;
+        e.preventDefault();
+        onPress();
+      }}
+      style={styles.paymentTap}
+    >
+      <Surface elevation={1} radius={4}>
+        <ListTile
+          leading={
+            <Image
+              accessibilityLabel={method.brand}
+              source={imageSource(method.picture)}
+              style={styles.brand}
+            />
+          }
+          title={method.title}
+          titleStyle={styles.paymentTitle}
+          subtitle={method.subtitle}
+          trailing={
+            selected ? (
+              <Icon
+                testID={`payment-${index}-check`}
+                icon={icons.checkCircle}
+                size={24}
+                color={colors.accent}
+              />
+            ) : undefined
+          }
+        />
+      </Surface>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  column: { padding: 8, alignItems: 'stretch' },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.text },
+  addressBox: {
+    backgroundColor: colors.lightGrey,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  addressTitle: { color: colors.accent, fontWeight: '700' },
+  paymentTap: { padding: 8 },
+  paymentTitle: { flexShrink: 1 },
+  brand: { width: 48, height: 32 },
+});

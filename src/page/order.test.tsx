@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
+import { OrderPage } from './order';
+
+jest.mock(
+  '../platform/navigation',
+  () => jest.requireActual('../testing/mock_navigator').navigationModule,
+);
+jest.mock('../main/screens', () => ({ CheckOutPage: { preload: jest.fn() } }));
+
+describe('OrderPage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['Close', 'pop', []],
+    ['Checkout', 'replace', ['CheckOutPage']],
+  ] as const)('"%s" calls %s and nothing else', async (name, operation, args) => {
+    await render(<OrderPage />);
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockNavigator[operation].mock.calls).toEqual([args]);
+    expect(navigationCalls()).toBe(1);
+  });
+
+  it('lists exactly the first four dishes with a divider between each two', async () => {
+    await render(<OrderPage />);
+    expect(screen.getAllByTestId(/^order-dish-\d$/).map((row) => row.props.testID)).toEqual([
+      'order-dish-0',
+      'order-dish-1',
+      'order-dish-2',
+      'order-dish-3',
+    ]);
+    expect(screen.getByText('$6')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('fetches the checkout page while the summary is shown', async () => {
+    const { CheckOutPage } = jest.requireMock('../main/screens');
+    await render(<OrderPage />);
+    expect(CheckOutPage.preload).toHaveBeenCalled();
+  });
+});

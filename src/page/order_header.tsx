@@ -1,0 +1,89 @@
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../platform/theme';
+import { Surface } from '../views/surface';
+import { ArcBackground } from './arc_background';
+
+export type OrderHeaderPageProps = {
+  testID: string;
+  title: string;
+  /** The title row's right end, e.g. "Close". */
+  action: ReactNode;
+  /** The column under the title row; it scrolls over the fixed header. */
+  children: ReactNode;
+  /** Laid over everything, e.g. a button fixed at the bottom. */
+  overlay?: ReactNode;
+};
+
+/**
+ * The order and checkout pages' frame: the arc header and the darker panel stay put while the
+ * title row and the cards scroll over them.
+ */
+export function OrderHeaderPage({
+  testID,
+  title,
+  action,
+  children,
+  overlay,
+}: OrderHeaderPageProps) {
+  return (
+    <View testID={testID} style={styles.screen}>
+      <View style={styles.header}>
+        <ArcBackground />
+      </View>
+      <View testID="order-panel" pointerEvents="none" style={styles.panel} />
+      <ScrollView testID={`${testID}-scroll`} style={StyleSheet.absoluteFill}>
+        <View style={{ height: 40 }} />
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {action}
+        </View>
+        {children}
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+/** A white card with the pages' shadow, rounding and margins. */
+export function OrderCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Surface testID={testID} elevation={5} radius={10} style={styles.card}>
+      {children}
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 90,
+    width: 299,
+    height: 170,
+    backgroundColor: colors.accentDark,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    borderBottomLeftRadius: 290,
+    borderBottomRightRadius: 90,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  title: { color: colors.white, fontSize: 28, fontWeight: '700' },
+  card: {
+    marginLeft: 16,
+    marginTop: 16,
+    marginRight: 16,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
+import { TrendingPage } from './trending';
+
+jest.mock(
+  '../platform/navigation',
+  () => jest.requireActual('../testing/mock_navigator').navigationModule,
+);
+
+describe('TrendingPage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('has the back arrow as its one control, and it pops', async () => {
+    await render(<TrendingPage />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigationCalls()).toBe(1);
+  });
+
+  it('shows the 12 dish cards under "Trending"', async () => {
+    await render(<TrendingPage />);
+    expect(screen.getByRole('header', { name: 'Trending' })).toBeTruthy();
+    expect(screen.getAllByTestId(/^trending-card-\d+$/)).toHaveLength(12);
+  });
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useNavigator } from '../platform/navigation';
+import { colors } from '../platform/theme';
+import { BackAppBar } from '../views/back_app_bar';
+import { DishCard, DishGrid } from '../views/dish_grid';
+import { MyText } from '../views/mytext';
+
+/** Every sample dish as a two-column grid under "Trending"; only the back arrow does something. */
+export function TrendingPage() {
+  const { pop } = useNavigator();
+  return (
+    <View testID="TrendingPage" style={styles.screen}>
+      <BackAppBar onBack={pop} />
+      <MyText text="Trending" />
+      <DishGrid
+        testID="trending-grid"
+        keyboardLabel="Trending dishes"
+        renderItem={(index) => _buildFoodItem({ index })}
+      />
+    </View>
+  );
+}
+
+function _buildFoodItem({ index }: { index: number }) {
+  return (
+    <View testID={`trending-card-${index}`} style={styles.cell}>
+      <DishCard index={index} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  cell: { flex: 1 },
+});
