@@ -5,7 +5,17 @@ import { type RootStackParamList } from '../platform/navigation';
 import { colors } from '../platform/theme';
 import { placeholder } from '../page/placeholder';
 import { LandingPage } from './landing';
-import { ForgotPassPage, LoginPage, MyHomePage, OrderPage, WalkthroughScreen } from './screens';
+import {
+  Add2OrderPage,
+  DetailPage,
+  FilterPage,
+  ForgotPassPage,
+  LoginPage,
+  MyHomePage,
+  OrderPage,
+  PopularPage,
+  WalkthroughScreen,
+} from './screens';
 
 export const appTitle = 'Zephra Demo';
 
@@ -53,11 +63,11 @@ export function MyApp() {
         <Stack.Screen name="ForgotPassPage" component={ForgotPassPage} />
         <Stack.Screen name="OrderPage" component={OrderPage} />
         <Stack.Screen name="CheckOutPage" component={placeholder('CheckOutPage')} />
-        <Stack.Screen name="DetailPage" component={placeholder('DetailPage')} />
-        <Stack.Screen name="Add2OrderPage" component={placeholder('Add2OrderPage')} />
+        <Stack.Screen name="DetailPage" component={DetailPage} />
+        <Stack.Screen name="Add2OrderPage" component={Add2OrderPage} />
         <Stack.Screen name="TrendingPage" component={placeholder('TrendingPage')} />
-        <Stack.Screen name="PopularPage" component={placeholder('PopularPage')} />
-        <Stack.Screen name="FilterPage" component={placeholder('FilterPage')} />
+        <Stack.Screen name="PopularPage" component={PopularPage} />
+        <Stack.Screen name="FilterPage" component={FilterPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

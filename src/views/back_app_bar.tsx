@@ -14,7 +14,12 @@ export function BackAppBar({ onBack }: { onBack: () => void }) {
   return (
     <View testID="back-app-bar" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.toolbar}>
-        <Tappable testID="back-arrow" accessibilityLabel="Back" onPress={onBack} style={styles.arrow}>
+        <Tappable
+          testID="back-arrow"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.arrow}
+        >
           <Icon icon={icons.arrowBackIos} size={24} color={colors.accent} />
         </Tappable>
         <Text style={styles.text}>Back</Text>
