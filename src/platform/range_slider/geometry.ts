@@ -12,7 +12,7 @@ export function snap(
   value: number,
   { min, max, step }: Pick<Scale, 'min' | 'max' | 'step'>,
 ): number {
-  if (!Number.isFinite(value)) return min;
+  if (Number.isNaN(value)) return min;
   const s = step > 0 ? step : 1;
   const snapped = min + Math.round((value - min) / s) * s;
   // strip float noise such as 0.30000000000000004

@@ -205,6 +205,7 @@ function SliderHandle({
   return (
     <View
       testID={testID}
+      accessible
       role="slider"
       aria-label={label}
       aria-valuemin={min}
