@@ -175,10 +175,11 @@ const styles = StyleSheet.create({
   reviews: { marginLeft: 4 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.dot },
   contactRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 8 },
-  circleGroup: { width: 200, flexDirection: 'row', alignItems: 'center' },
+  // the group gives way first on narrow phones, so "Contact" always fits
+  circleGroup: { width: 200, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   contact: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexShrink: 0,
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 20,
