@@ -5,7 +5,7 @@ import { imageSource } from '../platform/images';
 import { mockNavigator } from '../testing/mock_navigator';
 import { Add2OrderPage, decreased, increased } from './addtoorder';
 
-let mockArgs = { dishIndex: 0 };
+let mockArgs: { dishIndex: number } | undefined = { dishIndex: 0 };
 jest.mock('../platform/navigation', () => ({
   ...jest.requireActual('../testing/mock_navigator').navigationModule,
   useScreenArgs: () => mockArgs,
@@ -16,8 +16,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function open(dishIndex: number) {
-  mockArgs = { dishIndex };
+async function open(dishIndex: number | undefined) {
+  mockArgs = dishIndex === undefined ? undefined : { dishIndex };
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Add2OrderPage />
@@ -74,6 +74,8 @@ describe('Add2OrderPage', () => {
     // an index outside the catalogue falls back to the first dish instead of crashing
     [12, 'Dim sum', 'assets/images/food1.jpeg'],
     [-1, 'Dim sum', 'assets/images/food1.jpeg'],
+    [1.5, 'Dim sum', 'assets/images/food1.jpeg'],
+    [undefined, 'Dim sum', 'assets/images/food1.jpeg'],
   ])('dish %p shows %p over %p', async (dishIndex, name, picture) => {
     await open(dishIndex);
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();

@@ -30,12 +30,12 @@ export function increased(quantity: number): number {
 /** One dish over its picture, with a quantity that is dropped when the page closes. */
 export function Add2OrderPage() {
   const { pop } = useNavigator();
-  const { dishIndex } = useScreenArgs<'Add2OrderPage'>();
+  const args: Partial<{ dishIndex: number }> | undefined = useScreenArgs<'Add2OrderPage'>();
   const [_quantity, setQuantity] = useState(0);
   const { top } = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   // an index outside the catalogue shows its first dish rather than nothing
-  const dish = listmonan[dishIndex] ?? listmonan[0];
+  const dish = listmonan[args?.dishIndex ?? 0] ?? listmonan[0];
 
   return (
     <View testID="Add2OrderPage" style={styles.screen}>
