@@ -52,7 +52,12 @@ describe('Home tab', () => {
       await tab.getByLabel('Banner 5').waitFor();
       assert.equal(await tab.getByLabel(/^Banner \d$/).count(), 5);
       const names = await Promise.all(
-        [0, 1, 2, 3, 4, 5].map((i) => tab.getByTestId(`dish-card-${i}`).getAttribute('aria-label')),
+        [0, 1, 2, 3, 4, 5].map((i) =>
+          tab
+            .getByTestId(`dish-card-${i}`)
+            .innerText()
+            .then((text) => text.split('\n')[0]),
+        ),
       );
       assert.deepEqual(names, [
         'Dim sum',

@@ -96,6 +96,10 @@ function _buildListHor() {
   return (
     <ScrollView
       testID="detail-features"
+      // the keyboard can scroll the strip too
+      focusable
+      role="group"
+      aria-label="Feature items"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.features}

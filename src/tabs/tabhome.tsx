@@ -92,6 +92,10 @@ function _buildListThongbao() {
   return (
     <FlatList
       testID="home-banners"
+      // the keyboard can scroll the strip too
+      focusable
+      role="group"
+      aria-label="Promotions"
       horizontal
       data={listthongbao}
       keyExtractor={(_, index) => String(index)}
@@ -165,13 +169,11 @@ function _buildFoodItem({ index, navigator }: { index: number; navigator: Naviga
       <Surface elevation={2} radius={10}>
         <Tappable
           testID={`dish-card-${index}`}
-          accessibilityLabel={dish.tenmon}
           onPress={() => navigator.push('Add2OrderPage', { dishIndex: index })}
           style={styles.dishCard}
         >
           <Image
             testID={`dish-card-${index}-picture`}
-            accessibilityLabel={dish.tenmon}
             source={source}
             resizeMode="cover"
             style={[styles.dishPicture, { width: dishPictureHeight * pictureAspect(source) }]}

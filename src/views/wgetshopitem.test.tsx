@@ -28,7 +28,9 @@ describe('WgetShopItem', () => {
     const expected = pictures(prefix);
     expect(shopPictures(shopIndex).map((p) => imageSource(p.img))).toEqual(expected);
     // the strip builds its cells on demand: whatever it has built so far is from that set, in order
-    const built = screen.getAllByTestId(new RegExp(`^shop-card-${shopIndex}-picture-\\d$`));
+    const built = screen.getAllByTestId(new RegExp(`^shop-card-${shopIndex}-picture-\\d$`), {
+      includeHiddenElements: true,
+    });
     expect(built.length).toBeGreaterThan(0);
     expect(built.map((cell) => cell.props.source)).toEqual(expected.slice(0, built.length));
   });

@@ -19,7 +19,6 @@ export function WgetShopItem({ shopIndex }: { shopIndex: number }) {
       <Surface elevation={2} radius={10}>
         <Tappable
           testID={`shop-card-${shopIndex}`}
-          accessibilityLabel={`${shop.tenquan}, ${shop.diachi}`}
           onPress={() => push('DetailPage')}
           style={styles.card}
         >
@@ -48,6 +47,10 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
   return (
     <FlatList
       testID={`shop-card-${shopIndex}-pictures`}
+      // the card's own text names it; the strip only shows
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       horizontal
       data={pictures}
       keyExtractor={(_, index) => String(index)}
@@ -58,7 +61,7 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
         <View style={styles.cell}>
           <Image
             testID={`shop-card-${shopIndex}-picture-${index}`}
-            accessibilityLabel={`${shopName} picture ${index + 1}`}
+            accessibilityLabel={`${shopName}, picture ${index + 1}`}
             source={imageSource(item.img)}
             resizeMode="contain"
             style={styles.picture}
