@@ -137,4 +137,15 @@ describe('filter page', () => {
         .waitFor();
     });
   });
+
+  it('checks a sort option from the keyboard with Space or Enter', async () => {
+    await onFilterPage(async ({ page }, filter) => {
+      await filter.getByRole('radio', { name: 'Nearest Me' }).focus();
+      await page.keyboard.press('Space');
+      assert.deepEqual(await checkedOptions(filter), ['Nearest Me']);
+      await filter.getByRole('radio', { name: 'Most Popular' }).focus();
+      await page.keyboard.press('Enter');
+      assert.deepEqual(await checkedOptions(filter), ['Most Popular']);
+    });
+  });
 });

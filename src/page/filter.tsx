@@ -44,6 +44,13 @@ export function FilterPage() {
           accessibilityState={{ checked: selected }}
           accessibilityLabel={title}
           onPress={choose}
+          // Enter presses any control on the web; Space is the key that checks a radio
+          onKeyDown={(e) => {
+            if (e.nativeEvent.key === ' ') {
+              e.preventDefault();
+              choose();
+            }
+          }}
           style={styles.label}
         >
           <Text style={[styles.option, selected ? styles.marked : null]}>{title}</Text>
