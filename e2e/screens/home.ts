@@ -6,7 +6,10 @@ const fromHome = (name: string, control: string, testId: string): ScreenEntry =>
   name,
   reach: async (app) => {
     await signIn(app);
-    await app.page.getByTestId('TabHomePage').getByTestId(control).tap();
+    const target = app.page.getByTestId('TabHomePage').getByTestId(control);
+    // centred, so the pinned search bar never covers it, whatever the window size
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    await target.tap();
   },
   shown: (page) => page.getByTestId(testId),
 });
