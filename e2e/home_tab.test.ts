@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, withBrowser, type App } from './harness.ts';
-import { atHomeTab, centre, drag, homeTab } from './home_touch.ts';
+import { atHomeTab, drag, homeTab } from './home_touch.ts';
 
 withBrowser();
 
@@ -150,5 +150,3 @@ describe('Home tab', () => {
     });
   });
 });
-
-export { centre };

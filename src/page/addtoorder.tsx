@@ -17,16 +17,6 @@ import { Tappable } from '../views/tappable';
 const description =
   "Lorem Ipsum is that it has a more-or-less normal distribution of letters, as opposed to using 'Content here, content here', making it look like readable English.";
 
-/** The next quantity after a tap on minus: never below 0. */
-export function decreased(quantity: number): number {
-  return quantity > 0 ? quantity - 1 : quantity;
-}
-
-/** The next quantity after a tap on plus: no upper bound. */
-export function increased(quantity: number): number {
-  return quantity + 1;
-}
-
 /** One dish over its picture, with a quantity that is dropped when the page closes. */
 export function Add2OrderPage() {
   const { pop } = useNavigator();
@@ -87,6 +77,16 @@ export function Add2OrderPage() {
       </ScrollView>
     </View>
   );
+}
+
+/** The next quantity after a tap on minus: never below 0. */
+export function decreased(quantity: number): number {
+  return quantity > 0 ? quantity - 1 : quantity;
+}
+
+/** The next quantity after a tap on plus: no upper bound. */
+export function increased(quantity: number): number {
+  return quantity + 1;
 }
 
 /** The dish picture at its own size, scaled down to the screen's width when wider. */
