@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { keyTarget, snap } from './geometry';
+import { handleStepProps } from './platform_props.web';
 import { RangeSlider } from './index';
 
 const handleSize = 32;
@@ -113,6 +114,21 @@ describe('slider keys and snapping', () => {
     [Number.NEGATIVE_INFINITY, 0],
   ])('snaps %p to %p', (value, expected) => {
     expect(snap(value, scale)).toBe(expected);
+  });
+
+  it('on the web, a focused handle takes the keys it steps by and lets the others through', () => {
+    const step = jest.fn((key: string) => keyTarget(key, 0, scale) !== undefined);
+    const { onKeyDown, focusable } = handleStepProps(step);
+    expect(focusable).toBe(true);
+    const press = (key: string) => {
+      const preventDefault = jest.fn();
+      onKeyDown?.({ nativeEvent: { key }, preventDefault } as never);
+      return preventDefault.mock.calls.length;
+    };
+    expect(press('ArrowRight')).toBe(1);
+    expect(press('End')).toBe(1);
+    expect(press('Tab')).toBe(0);
+    expect(step.mock.calls.map(([key]) => key)).toEqual(['ArrowRight', 'End', 'Tab']);
   });
 
   it('keeps steps of a fraction free of float noise', () => {
