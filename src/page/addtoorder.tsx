@@ -97,6 +97,7 @@ function _buildPicture(path: string, name: string, screenWidth: number) {
   return (
     <Image
       testID="dish-picture"
+      accessibilityRole="image"
       accessibilityLabel={name}
       source={source}
       resizeMode="cover"

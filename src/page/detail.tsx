@@ -119,6 +119,7 @@ function _buildFoodItem({ index }: { index: number }) {
       <Surface elevation={2} radius={10} style={styles.featureCard}>
         <Image
           testID={`feature-card-${index}-picture`}
+          accessibilityRole="image"
           accessibilityLabel={dish.tenmon}
           source={source}
           resizeMode="cover"
@@ -139,6 +140,7 @@ function _buildReview(name: string, time: string, avatar: string) {
       <View style={styles.tile}>
         <Surface elevation={1} radius={20} style={styles.avatarRing}>
           <Image
+            accessibilityRole="image"
             accessibilityLabel={name}
             source={imageSource(avatar)}
             resizeMode="cover"

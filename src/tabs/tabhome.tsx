@@ -115,6 +115,7 @@ function _buildBanner(item: Imgobj, index: number) {
   return (
     <Image
       testID={`banner-${index}`}
+      accessibilityRole="image"
       accessibilityLabel={`Banner ${index + 1}`}
       source={source}
       resizeMode="cover"
@@ -174,6 +175,8 @@ function _buildFoodItem({ index, navigator }: { index: number; navigator: Naviga
         >
           <Image
             testID={`dish-card-${index}-picture`}
+            // the card's own text names the dish
+            aria-hidden
             source={source}
             resizeMode="cover"
             style={[styles.dishPicture, { width: dishPictureHeight * pictureAspect(source) }]}

@@ -61,6 +61,7 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
         <View style={styles.cell}>
           <Image
             testID={`shop-card-${shopIndex}-picture-${index}`}
+            accessibilityRole="image"
             accessibilityLabel={`${shopName}, picture ${index + 1}`}
             source={imageSource(item.img)}
             resizeMode="contain"
