@@ -101,6 +101,33 @@ describe('Home tab', () => {
     });
   });
 
+  it('is read and tabbed through top to bottom: header, search bar, then the column', async () => {
+    await onHomeTab(async ({ page }) => {
+      await homeTab(page).getByRole('button', { name: 'Filter' }).focus();
+      const next = [];
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press('Tab');
+        next.push(
+          await page.evaluate(() => {
+            const el = document.activeElement;
+            return `${el?.tagName === 'INPUT' ? 'input' : el?.getAttribute('role')} ${el?.getAttribute('aria-label')}`;
+          }),
+        );
+      }
+      assert.deepEqual(next, [
+        'input Search',
+        'button Search',
+        'group Promotions',
+        'button View All',
+        'button null',
+      ]);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'dish-card-0',
+      );
+    });
+  });
+
   const pushes = [
     { control: 'home-filter', page: 'FilterPage', column: 300 },
     { control: 'view-all-trending', page: 'TrendingPage', column: 150 },

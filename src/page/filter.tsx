@@ -138,6 +138,8 @@ function _buildItemFilter(value: number, title: string) {
       aria-label={title}
       aria-checked={marked}
       aria-disabled
+      // shown, not a control: no tab stop
+      focusable={false}
       accessibilityState={{ checked: marked, disabled: true }}
       style={styles.row}
     >

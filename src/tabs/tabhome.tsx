@@ -41,6 +41,8 @@ export function TabHomePage() {
         </View>
       </View>
       <View style={styles.body}>
+        {/* first, so it is read and reached before the column it floats over */}
+        {_buildSearch()}
         <ScrollView testID="home-column" style={StyleSheet.absoluteFill}>
           <View style={{ height: 70 }} />
           {_buildListThongbao()}
@@ -63,7 +65,6 @@ export function TabHomePage() {
           {/* room for the docked button, which reaches over the body's last pixels */}
           <View style={{ height: sizes.fab / 2 + 8 }} />
         </ScrollView>
-        {_buildSearch()}
       </View>
     </View>
   );
@@ -228,6 +229,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
     backgroundColor: colors.accent,
     paddingHorizontal: 8,
     paddingBottom: 8,

@@ -49,6 +49,7 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
       testID={`shop-card-${shopIndex}-pictures`}
       // the card's own text names it; the strip only shows
       aria-hidden
+      focusable={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       horizontal
