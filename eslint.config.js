@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', 'dist-native/*', '.expo/*', 'e2e/screenshots/*'],
   },
 ]);

@@ -1,5 +1,7 @@
 // Shared set-up for the browser tests: one headless Chromium per test file, a fresh
-// phone-sized touch context per test, console lines collected, screenshots saved.
+// phone-sized touch context per test, console lines, page errors and CSP violations
+// collected, screenshots saved.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
@@ -11,7 +13,7 @@ import { chromiumArgs } from './chromium.mjs';
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const phone = { width: 360, height: 640 };
 const shotsDir = join(import.meta.dirname, 'screenshots');
-const splashMs = 4000;
+export const splashMs = 4000;
 
 let browser: Browser | undefined;
 
@@ -33,11 +35,26 @@ export type App = {
   page: Page;
   /** Plain console lines the app wrote, in order. */
   logs: string[];
+  /** Console errors and warnings, each as "type: text". */
+  warnings: string[];
   /** Uncaught errors in the page. */
   errors: Error[];
+  /** Content-Security-Policy violations, each as "directive blocked-uri". */
+  cspViolations: string[];
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 };
+
+export type OpenOptions = {
+  path?: string;
+  skipSplash?: boolean;
+  pauseClock?: boolean;
+  viewport?: { width: number; height: number };
+  /** An address the tab visits before the app, so the history has an earlier entry. */
+  visitFirst?: string;
+};
+
+const clockStart = new Date('2026-06-01T12:00:00Z');
 
 /**
  * Opens the app in a new phone context. With `skipSplash`, the fake clock jumps
@@ -48,31 +65,48 @@ export async function openApp({
   path = '/',
   skipSplash = false,
   pauseClock = false,
-} = {}): Promise<App> {
+  viewport = phone,
+  visitFirst,
+}: OpenOptions = {}): Promise<App> {
   if (!browser) throw new Error('call withBrowser() in the test file');
   const context = await browser.newContext({
-    viewport: phone,
+    viewport,
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
   });
   const page = await context.newPage();
   const logs: string[] = [];
+  const warnings: string[] = [];
   const errors: Error[] = [];
-  page.on('console', (message) => logs.push(message.text()));
+  const cspViolations: string[] = [];
+  page.on('console', (message) => {
+    logs.push(message.text());
+    const type = message.type();
+    if (type === 'error' || type === 'warning') warnings.push(`${type}: ${message.text()}`);
+  });
   page.on('pageerror', (error) => errors.push(error));
-  const start = new Date('2026-06-01T12:00:00Z');
-  await page.clock.install({ time: start });
-  if (pauseClock) await page.clock.pauseAt(new Date(start.getTime() + 1000));
-  await page.goto(baseUrl + path);
-  await page.getByTestId('landing').waitFor();
-  if (skipSplash) {
-    await page.clock.fastForward(splashMs);
-  }
+  await page.exposeFunction('__reportCspViolation', (report: string) => {
+    cspViolations.push(report);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __reportCspViolation(r: string): void })
+        .__reportCspViolation;
+      report(`${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
+    });
+  });
+  await page.clock.install({ time: clockStart });
+  if (pauseClock) await page.clock.pauseAt(new Date(clockStart.getTime() + 1000));
+  if (visitFirst) await page.goto(visitFirst);
+  await launch(page, path);
+  if (skipSplash) await page.clock.fastForward(splashMs);
   return {
     page,
     logs,
+    warnings,
     errors,
+    cspViolations,
     shot: async (name) => {
       mkdirSync(shotsDir, { recursive: true });
       await page.screenshot({ path: join(shotsDir, `${name}.png`) });
@@ -81,23 +115,76 @@ export async function openApp({
   };
 }
 
-/** A one-finger horizontal swipe across the middle of the screen, as a phone user does it. */
-export async function swipe(page: Page, direction: 'left' | 'right') {
-  const session = await page.context().newCDPSession(page);
-  const y = phone.height / 2;
-  const [from, to] = direction === 'left' ? [300, 60] : [60, 300];
-  const steps = 10;
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from, y }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = from + ((to - from) * i) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+async function launch(page: Page, path = '/') {
+  await page.goto(baseUrl + path);
+  await page.getByTestId('landing').waitFor();
+}
+
+/** Loads the app again in the same tab (after it was left) and jumps over the splash wait. */
+export async function relaunch(app: App) {
+  await launch(app.page);
+  await app.page.clock.fastForward(splashMs);
+  await app.page.getByText('Skip >>').waitFor();
+}
+
+/** No page error, no console error or warning and no CSP violation so far. */
+export function assertClean(app: App) {
+  assert.deepEqual(app.errors.map(String), [], 'page errors');
+  assert.deepEqual(app.warnings, [], 'console errors and warnings');
+  assert.deepEqual(app.cspViolations, [], 'Content-Security-Policy violations');
+}
+
+/**
+ * Runs `test` on a fresh app and then checks it stayed clean; the context closes
+ * whatever happens.
+ */
+export async function withApp(options: OpenOptions, test: (app: App) => Promise<void>) {
+  const app = await openApp(options);
+  try {
+    await test(app);
+    assertClean(app);
+  } finally {
+    await app.close();
   }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+}
+
+/** A one-finger horizontal swipe across the middle of the screen, as a phone user does it. */
+export async function swipe(
+  page: Page,
+  direction: 'left' | 'right',
+  { y = phone.height / 2, distance = 240 } = {},
+) {
+  const width = page.viewportSize()?.width ?? phone.width;
+  const middle = width / 2;
+  const [from, to] =
+    direction === 'left'
+      ? [middle + distance / 2, middle - distance / 2]
+      : [middle - distance / 2, middle + distance / 2];
+  await drag(page, { x: from, y }, { x: to, y });
+}
+
+/** A one-finger touch drag from one point to another over ten moves. */
+export async function drag(
+  page: Page,
+  start: { x: number; y: number },
+  end: { x: number; y: number },
+  steps = 10,
+) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let i = 1; i <= steps; i++) {
+      const point = {
+        x: start.x + ((end.x - start.x) * i) / steps,
+        y: start.y + ((end.y - start.y) * i) / steps,
+      };
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
 }
 
 /** Walks the start-up road to the home shell: skip the walkthrough, then sign in. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -10,7 +10,7 @@ async function atHome(run: (app: App) => Promise<void>) {
   try {
     await signIn(app);
     await run(app);
-    assert.deepEqual(app.errors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, phone, withBrowser } from './harness.ts';
+import { assertClean, openApp, phone, withBrowser } from './harness.ts';
 
 withBrowser();
 
@@ -29,7 +29,7 @@ describe('landing screen', () => {
       // The landing screen was replaced: the browser's Back cannot return to it.
       await page.goBack().catch(() => null);
       assert.equal(await page.getByTestId('landing').count(), 0);
-      assert.deepEqual(app.errors, []);
+      assertClean(app);
     } finally {
       await app.close();
     }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, swipe, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, swipe, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -10,7 +10,7 @@ async function onWalkthrough(run: (app: App) => Promise<void>) {
   try {
     await app.page.getByText('Skip >>').waitFor();
     await run(app);
-    assert.deepEqual(app.errors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }

@@ -11,12 +11,27 @@ const tab = (name: string, testId: string): ScreenEntry => ({
   shown: (page) => page.getByTestId(testId),
 });
 
+const walkthrough = (page: number): ScreenEntry => ({
+  name: `walkthrough-${page}`,
+  reach: async ({ page: tab }) => {
+    for (let turned = 1; turned < page; turned++) {
+      await tab.getByRole('button', { name: 'Next page' }).tap();
+      await tab.getByLabel(`Page ${turned + 1} of 3`).waitFor();
+    }
+  },
+  shown: (tab) => tab.getByLabel(`Page ${page} of 3`),
+});
+
 export const startScreens: ScreenEntry[] = [
   {
-    name: 'walkthrough-1',
+    name: 'landing',
+    startsAt: 'landing',
     reach: async () => {},
-    shown: (page) => page.getByLabel('Page 1 of 3'),
+    shown: (page) => page.getByTestId('landing'),
   },
+  walkthrough(1),
+  walkthrough(2),
+  walkthrough(3),
   {
     name: 'sign-in',
     reach: async ({ page }) => {

@@ -10,4 +10,9 @@ export type ScreenEntry = {
   reach(app: App): Promise<void>;
   /** Visible while the screen is shown. */
   shown(page: Page): Locator;
+  /**
+   * Where `reach` starts: on the walkthrough (the default), or on the landing screen
+   * with the page clock stopped, for the one screen that goes away by itself.
+   */
+  startsAt?: 'walkthrough' | 'landing';
 };

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type RootStackParamList } from '../platform/navigation';
 import { colors } from '../platform/theme';
 import { placeholder } from '../page/placeholder';
+import { AppErrorBoundary } from './error_boundary';
 import { LandingPage } from './landing';
 import {
   Add2OrderPage,
@@ -53,6 +54,14 @@ const linking: LinkingOptions<RootStackParamList> = {
 const documentTitle = { formatter: () => appTitle };
 
 export function MyApp() {
+  return (
+    <AppErrorBoundary>
+      <AppRoutes />
+    </AppErrorBoundary>
+  );
+}
+
+function AppRoutes() {
   return (
     <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

@@ -45,7 +45,7 @@ describe('LandingPage', () => {
 
   it('stretches the picture over the whole screen', async () => {
     await render(<LandingPage />);
-    const picture = screen.getByTestId('landing');
+    const picture = screen.getByTestId('landing', { includeHiddenElements: true });
     expect(picture).toHaveProp('resizeMode', 'stretch');
     const { width, height } = Dimensions.get('window');
     expect(picture).toHaveStyle({ width, height });

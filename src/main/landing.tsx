@@ -29,6 +29,7 @@ export function LandingPage() {
   return (
     <Image
       testID="landing"
+      aria-hidden
       accessibilityIgnoresInvertColors
       source={imageSource('assets/images/bg.png')}
       resizeMode="stretch"

@@ -2,5 +2,5 @@ import { View } from 'react-native';
 
 /** The Favorite tab; its content comes later. */
 export function FavoritePage() {
-  return <View testID="FavoritePage" accessibilityLabel="Favorite" style={{ flex: 1 }} />;
+  return <View testID="FavoritePage" style={{ flex: 1 }} />;
 }

@@ -30,6 +30,7 @@ export function WalkthroughScreen() {
       <Image
         key={picture}
         testID={`intro-page-${index}`}
+        aria-hidden
         accessibilityIgnoresInvertColors
         source={imageSource(picture)}
         resizeMode="cover"
@@ -63,6 +64,7 @@ export function WalkthroughScreen() {
 
   return (
     <View style={styles.screen}>
+      {_buildSkip()}
       <Carousel
         testID="intro-carousel"
         pages={_getPages()}
@@ -73,7 +75,6 @@ export function WalkthroughScreen() {
         paginationStyle={styles.pagination}
         showControls
       />
-      {_buildSkip()}
       <View pointerEvents="box-none" style={styles.startArea}>
         {_buildStart()}
       </View>
@@ -84,7 +85,8 @@ export function WalkthroughScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   picture: { width: '100%', height: '100%' },
-  skip: { position: 'absolute', top: 50, right: 16 },
+  // first in reading order, drawn over the carousel
+  skip: { position: 'absolute', top: 50, right: 16, zIndex: 1 },
   skipText: { color: colors.accent, fontSize: 16 },
   pagination: { bottom: 40 },
   startArea: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },

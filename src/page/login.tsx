@@ -28,10 +28,11 @@ export function LoginPage() {
     <View style={styles.screen}>
       <Image
         testID="login-picture"
+        aria-hidden
         accessibilityIgnoresInvertColors
         source={imageSource('assets/images/login.jpg')}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
       />
       <View pointerEvents="none" style={styles.shade} />
       <ScrollView
@@ -60,7 +61,7 @@ export function LoginPage() {
           testID="login-password"
           placeholder="Password"
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
         />
         <View style={{ height: 40 }} />
         <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
@@ -111,6 +112,8 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
+  // the window's size, not the picture's own: a bare absolute fill keeps its natural width
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7 },
   column: { padding: 20, alignItems: 'flex-start' },
   heading: { color: colors.white, fontSize: 34, fontWeight: '700' },

@@ -2,5 +2,5 @@ import { View } from 'react-native';
 
 /** The Discovery tab; its content comes later. */
 export function TabDiscovery() {
-  return <View testID="TabDiscovery" accessibilityLabel="Discovery" style={{ flex: 1 }} />;
+  return <View testID="TabDiscovery" style={{ flex: 1 }} />;
 }

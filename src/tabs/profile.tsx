@@ -2,5 +2,5 @@ import { View } from 'react-native';
 
 /** The Profile tab; its content comes later. */
 export function TabProfile() {
-  return <View testID="TabProfile" accessibilityLabel="Profile" style={{ flex: 1 }} />;
+  return <View testID="TabProfile" style={{ flex: 1 }} />;
 }

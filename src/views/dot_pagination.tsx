@@ -56,6 +56,7 @@ export class CustomPaginationBuilder {
       <View
         testID="pagination"
         accessible
+        accessibilityRole="image"
         accessibilityLabel={inRange ? `Page ${current + 1} of ${count}` : `${count} pages`}
         style={{ flexDirection: direction === 'vertical' ? 'column' : 'row', alignItems: 'center' }}
       >

@@ -111,9 +111,25 @@ export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerPro
       clearTimeout(quiet);
       quiet = setTimeout(settleHere, settleQuietMs);
     };
-    const touchStart = () => {
+    let touchX = 0;
+    let touchY = 0;
+    const touchStart = (e: TouchEvent) => {
       cancel();
       touchFrom.current = Math.round(el.scrollLeft / pageWidth);
+      touchX = e.touches[0]?.clientX ?? 0;
+      touchY = e.touches[0]?.clientY ?? 0;
+    };
+    // A sideways drag outwards at either end has nothing to scroll, and Chromium
+    // hands it to the browser as a back or forward gesture, whatever
+    // `overscroll-behavior` says; such a drag is stopped here.
+    const touchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (!touch || !e.cancelable) return;
+      const dx = touch.clientX - touchX;
+      if (Math.abs(dx) <= Math.abs(touch.clientY - touchY)) return;
+      const atStart = el.scrollLeft <= 1;
+      const atEnd = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+      if ((atStart && dx > 0) || (atEnd && dx < 0)) e.preventDefault();
     };
 
     // Horizontal wheels and trackpads: one page per gesture, whatever its size. Left to
@@ -141,6 +157,7 @@ export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerPro
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settleHere);
     el.addEventListener('touchstart', touchStart, { passive: true });
+    el.addEventListener('touchmove', touchMove, { passive: false });
     el.addEventListener('wheel', wheel, { passive: false });
     return () => {
       clearTimeout(quiet);
@@ -148,6 +165,7 @@ export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerPro
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settleHere);
       el.removeEventListener('touchstart', touchStart);
+      el.removeEventListener('touchmove', touchMove);
       el.removeEventListener('wheel', wheel);
     };
   }, [pageWidth, count]);
@@ -158,6 +176,10 @@ export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerPro
     <ScrollView
       ref={scroll}
       testID="carousel-pager"
+      // Arrow keys scroll it once focused; the tap zones page it too.
+      focusable
+      role="group"
+      aria-label="Pages"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.fill, snapping]}
@@ -175,6 +197,8 @@ export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerPro
 const snapping = {
   scrollSnapType: 'x mandatory',
   overscrollBehaviorX: 'none',
+  // The focus ring inside the strip, which the carousel's frame clips.
+  outlineOffset: -4,
 } as unknown as ViewStyle;
 const snapPoint = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
 

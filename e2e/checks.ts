@@ -1,0 +1,239 @@
+// In-page checks shared by the gate tests. Each returns a list of plain-language problems,
+// empty when the screen passes, so a failure names the element at fault.
+import type { Page } from 'playwright-core';
+
+/** Everything a user can operate: the roles the screens use and the browser's own controls. */
+export const controlSelector = [
+  '[role=button]',
+  '[role=tab]',
+  '[role=radio]',
+  '[role=slider]',
+  '[role=link]',
+  '[role=checkbox]',
+  '[role=switch]',
+  'a[href]',
+  'button',
+  'input',
+  'textarea',
+  'select',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+export type Control = {
+  /** Index among the screen's visible controls, for `controlAt`. */
+  index: number;
+  role: string;
+  name: string;
+  disabled: boolean;
+  text: boolean;
+  box: { x: number; y: number; width: number; height: number };
+};
+
+/** The visible controls of the screen, in document order. */
+export async function visibleControls(page: Page): Promise<Control[]> {
+  return page.evaluate((selector) => {
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+    };
+    return [...document.querySelectorAll(selector)].filter(shown).map((el, index) => {
+      const r = el.getBoundingClientRect();
+      const tag = el.tagName.toLowerCase();
+      const text =
+        tag === 'textarea' ||
+        (tag === 'input' &&
+          !/^(button|submit|checkbox|radio|range)$/.test((el as HTMLInputElement).type));
+      return {
+        index,
+        role: el.getAttribute('role') ?? (text ? 'textbox' : tag),
+        name: (
+          el.getAttribute('aria-label') ??
+          (el as HTMLElement).innerText ??
+          el.getAttribute('placeholder') ??
+          ''
+        ).trim(),
+        disabled:
+          el.getAttribute('aria-disabled') === 'true' ||
+          (el as HTMLButtonElement).disabled === true,
+        text,
+        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+      };
+    });
+  }, controlSelector);
+}
+
+/** The `index`-th visible control, as `visibleControls` counted it. */
+export function controlAt(page: Page, index: number) {
+  return page.evaluateHandle(
+    ({ selector, index }) => {
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+      };
+      return [...document.querySelectorAll(selector)].filter(shown)[index] as HTMLElement;
+    },
+    { selector: controlSelector, index },
+  );
+}
+
+const controlRoles = new Set([
+  'button',
+  'tab',
+  'radio',
+  'slider',
+  'link',
+  'checkbox',
+  'switch',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'menuitem',
+  'spinbutton',
+  // a strip that scrolls by keyboard once focused
+  'group',
+  'region',
+]);
+
+/** Roles, names, selected states and picture descriptions on the screen shown. */
+export async function roleAndNameProblems(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  for (const c of await visibleControls(page)) {
+    const what = `${c.role} "${c.name}" at ${Math.round(c.box.x)},${Math.round(c.box.y)}`;
+    if (!controlRoles.has(c.role)) problems.push(`${what}: not a control role`);
+    if (!c.name) problems.push(`${what}: no accessible name`);
+  }
+  problems.push(
+    ...(await page.evaluate(() => {
+      const found: string[] = [];
+      for (const list of document.querySelectorAll('[role=tablist]')) {
+        const tabs = [...list.querySelectorAll('[role=tab]')];
+        const unmarked = tabs.filter((t) => !t.hasAttribute('aria-selected'));
+        for (const t of unmarked)
+          found.push(`tab "${t.getAttribute('aria-label')}": no aria-selected`);
+        const selected = tabs.filter((t) => t.getAttribute('aria-selected') === 'true');
+        if (tabs.length && selected.length !== 1)
+          found.push(`tablist: ${selected.length} tabs selected`);
+      }
+      for (const radio of document.querySelectorAll('[role=radio]')) {
+        if (!radio.hasAttribute('aria-checked'))
+          found.push(`radio "${radio.getAttribute('aria-label')}": no aria-checked`);
+      }
+      // A picture is either described or deliberately hidden from screen readers.
+      for (const img of document.querySelectorAll('img')) {
+        if (!img.checkVisibility() || img.closest('[aria-hidden="true"]')) continue;
+        const described = img.alt.trim() || img.closest('[role=img][aria-label]');
+        if (!described)
+          found.push(`picture ${img.src.split('/').pop()}: neither described nor hidden`);
+      }
+      return found;
+    })),
+  );
+  return problems;
+}
+
+/**
+ * Page overflow and reachability: nothing sticks out sideways (outside strips that scroll
+ * sideways), and every control can be scrolled into view, uncovered and uncut.
+ * Scrolls the screen as a side effect.
+ */
+export async function layoutProblems(page: Page): Promise<string[]> {
+  // The window the test set, not the page's own idea of it: a phone browser widens its
+  // layout to fit content that overflows.
+  const size = page.viewportSize() ?? { width: 360, height: 640 };
+  return page.evaluate(
+    ({ selector, size }) => {
+      const found: string[] = [];
+      const vw = size.width;
+      const vh = size.height;
+      const root = document.documentElement;
+      if (root.scrollWidth > vw + 1)
+        found.push(`page is ${root.scrollWidth} wide in a ${vw} window`);
+      const scrollsSideways = (el: Element) => {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const o = getComputedStyle(p).overflowX;
+          if ((o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth) return true;
+        }
+        return false;
+      };
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+      };
+      const label = (el: Element) =>
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').slice(0, 40)}"`;
+      // Texts and controls outside the window sideways, unless a sideways strip holds them.
+      const leaves = [...document.querySelectorAll('[dir=auto], ' + selector)].filter(shown);
+      for (const el of leaves) {
+        const r = el.getBoundingClientRect();
+        if ((r.right > vw + 1 || r.left < -1) && !scrollsSideways(el)) {
+          found.push(
+            `${label(el)} sticks out sideways (${Math.round(r.left)}..${Math.round(r.right)})`,
+          );
+        }
+      }
+      // Every control, brought into view the way a user scrolls, is whole and on top.
+      for (const el of [...document.querySelectorAll(selector)].filter(shown)) {
+        // Only what a user can scroll counts: clipping views are put back where they were.
+        const clips: [Element, number, number][] = [];
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX === 'hidden' || s.overflowY === 'hidden' || s.overflowX === 'clip') {
+            clips.push([p, p.scrollLeft, p.scrollTop]);
+          }
+        }
+        el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+        for (const [p, left, top] of clips) {
+          const s = getComputedStyle(p);
+          if (s.overflowX !== 'auto' && s.overflowX !== 'scroll') p.scrollLeft = left;
+          if (s.overflowY !== 'auto' && s.overflowY !== 'scroll') p.scrollTop = top;
+        }
+        const r = el.getBoundingClientRect();
+        let visible = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const c = p.getBoundingClientRect();
+          visible = {
+            left: Math.max(visible.left, c.left),
+            top: Math.max(visible.top, c.top),
+            right: Math.min(visible.right, c.right),
+            bottom: Math.min(visible.bottom, c.bottom),
+          };
+        }
+        visible = {
+          left: Math.max(visible.left, 0),
+          top: Math.max(visible.top, 0),
+          right: Math.min(visible.right, vw),
+          bottom: Math.min(visible.bottom, vh),
+        };
+        const shownArea =
+          Math.max(0, visible.right - visible.left) * Math.max(0, visible.bottom - visible.top);
+        // Controls taller or wider than the window count as whole when they fill it.
+        const wholeArea = Math.min(r.width, vw) * Math.min(r.height, vh);
+        if (shownArea < wholeArea * 0.95) {
+          found.push(
+            `${label(el)} is cut off: ${Math.round((100 * shownArea) / wholeArea)}% in view`,
+          );
+          continue;
+        }
+        const x = (visible.left + visible.right) / 2;
+        const y = (visible.top + visible.bottom) / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(el.contains(hit) || hit.contains(el))) {
+          found.push(`${label(el)} is covered by ${hit ? label(hit) : 'nothing'}`);
+        }
+      }
+      return found;
+    },
+    { selector: controlSelector, size },
+  );
+}

@@ -1,0 +1,42 @@
+// The only accessibility exceptions: contrast forced by the app's fixed palette. Each names
+// the rule, the element (a CSS selector the failing node sits in), the colour pair and the
+// ratio axe measured. A failure anywhere else, in other colours or at a worse ratio still fails.
+export type ContrastException = {
+  rule: 'color-contrast';
+  selector: string;
+  foreground: string;
+  background: string;
+  ratio: number;
+  reason: string;
+};
+
+const accent = '#f34369';
+const white = '#ffffff';
+const lightGrey = '#f5f5f5';
+
+export const contrastExceptions: ContrastException[] = [
+  {
+    rule: 'color-contrast',
+    selector: '[role=button]',
+    foreground: white,
+    background: accent,
+    ratio: 3.6,
+    reason: 'the main button look: a white label of size 20 on the accent fill',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="intro-skip"]',
+    foreground: accent,
+    background: white,
+    ratio: 3.6,
+    reason: '"Skip >>" is drawn in the accent colour over the white walkthrough page',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="forgot-appbar"]',
+    foreground: accent,
+    background: lightGrey,
+    ratio: 3.31,
+    reason: 'the recovery screen\'s "Back" text in the accent colour on the light grey app bar',
+  },
+];

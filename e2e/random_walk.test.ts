@@ -1,0 +1,228 @@
+// A seeded random walk over the app: taps, swipes, long presses, typing and the browser's
+// Back, chosen from what each screen shows. `SEED=123 npm run e2e -- random_walk.test.ts`
+// replays one walk; without SEED the three fixed seeds run.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { controlAt, visibleControls, type Control } from './checks.ts';
+import { assertClean, baseUrl, drag, relaunch, withBrowser, type App } from './harness.ts';
+import { openScreen, screens } from './screens.ts';
+
+withBrowser();
+
+const fixedSeeds = [1, 2, 3];
+const seeds = process.env.SEED ? [Number(process.env.SEED)] : fixedSeeds;
+const actionsPerWalk = Number(process.env.WALK_ACTIONS ?? 200);
+// Each stretch of the walk starts on another listed screen, so every one gets visited.
+const stretch = 50;
+const paintBudgetMs = 2000;
+
+/** mulberry32: small, fast and the same sequence for the same seed everywhere. */
+function random(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Scroller = {
+  box: { x: number; y: number; width: number; height: number };
+  sideways: boolean;
+  upDown: boolean;
+};
+
+async function scrollers(page: Page): Promise<Scroller[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('div')].flatMap((el) => {
+      const s = getComputedStyle(el);
+      const sideways = /auto|scroll/.test(s.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      const upDown = /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      if (!sideways && !upDown) return [];
+      if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) return [];
+      const r = el.getBoundingClientRect();
+      const box = {
+        x: Math.max(r.x, 0),
+        y: Math.max(r.y, 0),
+        width: Math.min(r.right, innerWidth) - Math.max(r.x, 0),
+        height: Math.min(r.bottom, innerHeight) - Math.max(r.y, 0),
+      };
+      return box.width > 40 && box.height > 40 ? [{ box, sideways, upDown }] : [];
+    }),
+  );
+}
+
+/** Resolves once the page paints a frame; rejects when none comes within the budget. */
+async function painted(page: Page) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`no frame painted within ${paintBudgetMs} ms`)),
+      paintBudgetMs,
+    );
+  });
+  try {
+    await Promise.race([
+      page.evaluate(
+        () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))),
+      ),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const typedSamples = ['walk', 'Wälk 🍜', 'مرحبا', 'x\ty', '12345', '<b>&amp;</b>'];
+
+async function where(page: Page) {
+  return page.evaluate(() => {
+    const tab = document
+      .querySelector('[role=tab][aria-selected=true]')
+      ?.getAttribute('aria-label');
+    return location.pathname + (tab ? `#${tab}` : '');
+  });
+}
+
+type Walk = { app: App; pick: () => number; log: string[]; typed: string[]; relaunches: number };
+
+const inApp = (page: Page) => page.url().startsWith(baseUrl);
+
+async function tapControl(walk: Walk, c: Control, long: boolean) {
+  const { page } = walk.app;
+  const handle = await controlAt(page, c.index);
+  await handle.evaluate((el) =>
+    el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' }),
+  );
+  const box = await handle.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  await handle.dispose();
+  const x = Math.min(Math.max(box.x, 1), (page.viewportSize()?.width ?? 360) - 1);
+  const y = Math.min(Math.max(box.y, 1), (page.viewportSize()?.height ?? 640) - 1);
+  if (!long) {
+    await page.touchscreen.tap(x, y);
+    return;
+  }
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(600);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+/** One action, chosen from what is on the screen; returns what it did. */
+async function step(walk: Walk): Promise<string> {
+  const { page } = walk.app;
+  // A screen that is still opening has no controls yet: give it a moment.
+  let controls = await visibleControls(page);
+  for (let waited = 0; controls.length === 0 && waited < 800; waited += 100) {
+    await page.waitForTimeout(100);
+    controls = await visibleControls(page);
+  }
+  const fields = controls.filter((c) => c.text);
+  const strips = await scrollers(page);
+  const choose = <T>(list: readonly T[]) => list[Math.floor(walk.pick() * list.length)];
+  const roll = walk.pick();
+
+  if (roll < 0.06 || controls.length === 0) {
+    const before = await where(page);
+    await page.goBack({ timeout: 5000 }).catch(() => null);
+    if (!inApp(page)) {
+      if (controls.length === 0)
+        throw new Error(`dead end at ${before}: no control and Back leaves the app`);
+      walk.relaunches++;
+      await relaunch(walk.app);
+      return 'back: left the app, reopened it';
+    }
+    if (controls.length === 0 && (await where(page)) === before) {
+      throw new Error(`dead end at ${before}: no control and Back does nothing`);
+    }
+    return 'back';
+  }
+  if (roll < 0.22 && strips.length) {
+    const { box, sideways, upDown } = choose(strips);
+    const across = sideways && (!upDown || walk.pick() < 0.5);
+    const forward = walk.pick() < 0.6;
+    const [a, b] = forward ? [0.8, 0.2] : [0.2, 0.8];
+    const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const at = (f: number) =>
+      across ? { x: box.x + box.width * f, y: mid.y } : { x: mid.x, y: box.y + box.height * f };
+    await drag(page, at(a), at(b), 6);
+    return `swipe ${across ? (forward ? 'left' : 'right') : forward ? 'up' : 'down'}`;
+  }
+  if (roll < 0.34 && fields.length) {
+    const field = choose(fields);
+    await tapControl(walk, field, false);
+    const text = `${choose(typedSamples)}${walk.typed.length}`;
+    walk.typed.push(text);
+    await page.keyboard.type(text);
+    return `type into "${field.name}"`;
+  }
+  const control = choose(controls);
+  const long = walk.pick() < 0.12;
+  await tapControl(walk, control, long);
+  return `${long ? 'long-press' : 'tap'} ${control.role} "${control.name}"`;
+}
+
+describe('random walk', () => {
+  for (const seed of seeds) {
+    it(`seed ${seed}: ${actionsPerWalk} actions without an error, a dead end or a stalled frame`, async (t) => {
+      const pick = random(seed);
+      const starts = screens.filter((s) => s.startsAt !== 'landing');
+      const started = Date.now();
+      const visited = new Set<string>();
+      let walk: Walk | undefined;
+      try {
+        for (let done = 0; done < actionsPerWalk; done++) {
+          if (done % stretch === 0) {
+            await walk?.app.close();
+            // Seeds 1, 2 and 3 start their stretches on different screens.
+            const turn = (seed - 1) * Math.ceil(actionsPerWalk / stretch) + done / stretch;
+            const screen = starts[((turn % starts.length) + starts.length) % starts.length];
+            const app = await openScreen(screen);
+            walk = {
+              app,
+              pick,
+              log: [`open ${screen.name}`],
+              typed: walk?.typed ?? [],
+              relaunches: walk?.relaunches ?? 0,
+            };
+          }
+          const w = walk as Walk;
+          w.log.push(await step(w));
+          await painted(w.app.page);
+          if (!inApp(w.app.page)) {
+            w.relaunches++;
+            await relaunch(w.app);
+          }
+          visited.add(await where(w.app.page));
+          assertClean(w.app);
+          const leaked = w.typed.filter((text) => w.app.logs.some((line) => line.includes(text)));
+          assert.deepEqual(leaked, [], 'typed text in the console');
+        }
+      } catch (error) {
+        const recent = walk?.log.slice(-12).join('\n  ') ?? '';
+        throw new Error(
+          `seed ${seed} failed (replay: SEED=${seed} npm run e2e -- random_walk.test.ts)\n  ${recent}\n${String(error)}`,
+          { cause: error },
+        );
+      } finally {
+        await walk?.app.close();
+      }
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      const summary = `walk seed ${seed}: ${actionsPerWalk} actions in ${seconds} s, ${walk?.relaunches ?? 0} reopenings; visited ${[...visited].sort().join(', ')}`;
+      t.diagnostic(summary);
+      console.log(summary);
+    });
+  }
+});

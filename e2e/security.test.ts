@@ -1,0 +1,127 @@
+// The exported page's Content-Security-Policy, enforced in the browser, and no key or
+// secret in the repository or the bundles.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { openApp, withBrowser } from './harness.ts';
+
+withBrowser();
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const nativeDist = join(root, 'dist-native');
+
+function policyOf(html: string) {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i.exec(html)?.[1];
+  assert.ok(content, 'the exported page carries a Content-Security-Policy');
+  return Object.fromEntries(
+    content.split(';').map((part) => {
+      const [directive, ...sources] = part.trim().split(/\s+/);
+      return [directive, sources];
+    }),
+  );
+}
+
+describe('Content-Security-Policy', () => {
+  it('allows the app, the service worker, the manifest and the Maps hosts, and no eval', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const policy = policyOf(html);
+    assert.deepEqual(policy['default-src'], ["'self'"]);
+    assert.deepEqual(policy['manifest-src'], ["'self'"]);
+    assert.deepEqual(policy['worker-src'], ["'self'"]);
+    assert.deepEqual(policy['object-src'], ["'none'"]);
+    for (const host of ['https://maps.googleapis.com', 'https://maps.gstatic.com']) {
+      assert.ok(policy['script-src'].includes(host), `script-src allows ${host}`);
+    }
+    const all = Object.values(policy).flat();
+    assert.ok(!all.includes("'unsafe-eval'"), 'no eval');
+    assert.ok(!policy['script-src'].includes("'unsafe-inline'"), 'no inline script');
+    assert.ok(!all.includes('*') && !all.includes('https:'), 'no host wildcard on its own');
+    // Every script of the page is a file of the app: nothing inline to be hashed.
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>/gi)];
+    assert.deepEqual(inline, []);
+  });
+
+  it('is enforced: an injected inline script is refused and reported', async () => {
+    const app = await openApp({ skipSplash: true });
+    try {
+      const { page } = app;
+      await page.getByLabel('Page 1 of 3').waitFor();
+      assert.equal(app.cspViolations.length, 0);
+      const injected = await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.injected = true';
+        document.head.append(script);
+        return 'injected' in window;
+      });
+      assert.equal(injected, false);
+      await page.waitForTimeout(100);
+      assert.ok(
+        app.cspViolations.some((v) => v.startsWith('script-src')),
+        String(app.cspViolations),
+      );
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+// Shapes of keys and secrets: Google API keys, private key blocks, common cloud and repository tokens.
+const secretShapes = [
+  /AIza[0-9A-Za-z_-]{35}/,
+  /-----BEGIN (?:RSA |EC |DSA |OPENSSH |PGP |ENCRYPTED )?PRIVATE KEY( BLOCK)?-----/,
+  /\bAKIA[0-9A-Z]{16}\b/,
+  /\bgh[pousr]_[A-Za-z0-9]{36}\b/,
+  /\bxox[abprs]-[A-Za-z0-9-]{10,}/,
+  /\bsk_live_[0-9a-zA-Z]{24}/,
+];
+
+function secretsIn(text: string) {
+  return secretShapes.flatMap((shape) => (shape.test(text) ? [String(shape)] : []));
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+describe('secret scan', () => {
+  it('recognises a key, a private key and a token', () => {
+    const fake = [
+      'AIza' + 'x'.repeat(35),
+      '-----BEGIN ' + 'PRIVATE KEY-----',
+      'gh' + 'p_' + 'a'.repeat(36),
+    ];
+    for (const text of fake) assert.notDeepEqual(secretsIn(`key = "${text}"`), [], text);
+    assert.deepEqual(secretsIn('EXPO_PUBLIC_GOOGLE_MAPS_API_KEY=...'), []);
+  });
+
+  it('finds none in the repository or the exported bundles', (t) => {
+    const tracked = execFileSync(
+      'git',
+      ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    )
+      .split('\0')
+      .filter(Boolean)
+      .map((f) => join(root, f));
+    const bundles = [dist, nativeDist].filter((d) => existsSync(d)).flatMap(filesUnder);
+    if (!existsSync(nativeDist))
+      t.diagnostic('no native bundles to scan: run `npm run export:native`');
+    const found = [...tracked, ...bundles].flatMap((file) => {
+      if (!existsSync(file) || statSync(file).size > 20_000_000) return [];
+      const hits = secretsIn(readFileSync(file, 'latin1'));
+      return hits.length ? [`${relative(root, file)}: ${hits.join(', ')}`] : [];
+    });
+    assert.deepEqual(found, []);
+  });
+});

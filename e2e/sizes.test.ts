@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { layoutProblems } from './checks.ts';
+import { assertClean, withBrowser } from './harness.ts';
+import { openScreen, screens } from './screens.ts';
+
+withBrowser();
+
+// Small, common and large phones, a tablet, and a phone on its side.
+const sizes = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 768, height: 1024 },
+  { width: 640, height: 360 },
+];
+
+describe('window sizes', () => {
+  for (const screen of screens) {
+    it(`${screen.name}: fits every size, also when resized while shown`, async () => {
+      const [first, ...rest] = sizes;
+      const app = await openScreen(screen, { viewport: first });
+      try {
+        const problems: Record<string, string[]> = {};
+        for (const size of [first, ...rest, first]) {
+          await app.page.setViewportSize(size);
+          await app.page.waitForTimeout(200);
+          await screen.shown(app.page).first().waitFor();
+          const found = await layoutProblems(app.page);
+          if (found.length) problems[`${size.width} x ${size.height}`] = found;
+        }
+        assert.deepEqual(problems, {});
+        assertClean(app);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});

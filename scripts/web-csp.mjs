@@ -1,0 +1,53 @@
+// Adds the Content-Security-Policy to the exported web page. The development server
+// evaluates bundles and talks over a websocket, so only the exported page carries it.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Google Maps JavaScript API: its loader and tiles come from these hosts, its labels
+// use Google's web fonts. With them, style-src needs 'unsafe-inline' (the API sets
+// inline styles, and a hash in the list would switch 'unsafe-inline' off).
+const maps = {
+  script: [
+    'https://maps.googleapis.com',
+    'https://*.googleapis.com',
+    'https://maps.gstatic.com',
+    'https://*.gstatic.com',
+  ],
+  img: ['https://*.googleapis.com', 'https://*.gstatic.com'],
+  connect: ['https://maps.googleapis.com', 'https://*.googleapis.com', 'https://*.gstatic.com'],
+  style: ['https://fonts.googleapis.com'],
+  font: ['https://fonts.gstatic.com'],
+};
+
+export const policy = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'", ...maps.script],
+  'style-src': ["'self'", "'unsafe-inline'", ...maps.style],
+  'img-src': ["'self'", 'data:', 'blob:', ...maps.img],
+  'font-src': ["'self'", 'data:', ...maps.font],
+  'connect-src': ["'self'", ...maps.connect],
+  'manifest-src': ["'self'"],
+  'worker-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+};
+
+export const policyText = Object.entries(policy)
+  .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
+  .join('; ');
+
+/** The page with the policy early in its head, after the charset (replacing an earlier one). */
+export function withPolicy(html) {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText}" />`;
+  const without = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  const anchor = /<meta charset[^>]*>/i.test(without) ? /<meta charset[^>]*>/i : /<head[^>]*>/i;
+  if (!anchor.test(without)) throw new Error('index.html has no <head>');
+  return without.replace(anchor, (tag) => `${tag}\n    ${meta}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const file = join(process.argv[2] ?? 'dist', 'index.html');
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8')));
+  console.log(`Content-Security-Policy added to ${file}`);
+}
