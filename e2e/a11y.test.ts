@@ -54,12 +54,22 @@ async function tabThrough(page: Page, presses: number) {
     key: string;
     box: { x: number; y: number; width: number; height: number };
     ring: boolean;
+    /** Where it lies against the stop before it, both measured as focus left them. */
+    belowPrevious: boolean;
   }[] = [];
   // Start from the top of the page, whatever was tapped last.
   await page.evaluate(() => {
     document.body.tabIndex = -1;
     document.body.focus();
     document.body.removeAttribute('tabindex');
+    // Focus scrolls a list to show its control; every stop is measured back at these scroll
+    // positions, the frame the visible controls were measured in.
+    const scrolled = [...document.querySelectorAll('*')].filter(
+      (el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth,
+    );
+    (window as unknown as { tabStart: [Element, number, number][] }).tabStart = scrolled.map(
+      (el) => [el, el.scrollLeft, el.scrollTop],
+    );
   });
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
@@ -75,7 +85,26 @@ async function tabThrough(page: Page, presses: number) {
         };
       };
       const focused = look();
+      const tab = window as unknown as { tabStart: [Element, number, number][]; tabPrev?: Element };
+      const now = el.getBoundingClientRect();
+      const prevNow = tab.tabPrev?.getBoundingClientRect();
+      const belowPrevious = !prevNow || now.bottom >= prevNow.top - 1;
+      tab.tabPrev = el;
+      // (react-native-web replaces a scroll view's own scrollTo)
+      const scrollAll = (to: [Element, number, number][]) => {
+        for (const [scroller, left, top] of to) {
+          scroller.scrollLeft = left;
+          scroller.scrollTop = top;
+        }
+      };
+      const asFocusLeftThem = tab.tabStart.map(([el]): [Element, number, number] => [
+        el,
+        el.scrollLeft,
+        el.scrollTop,
+      ]);
+      scrollAll(tab.tabStart);
       const r = el.getBoundingClientRect();
+      scrollAll(asFocusLeftThem);
       const name =
         el.getAttribute('aria-label') ??
         el.getAttribute('placeholder') ??
@@ -88,12 +117,17 @@ async function tabThrough(page: Page, presses: number) {
       el.blur();
       await settled();
       const unfocused = look();
-      el.focus({ focusVisible: true } as FocusOptions);
+      el.focus({ focusVisible: true, preventScroll: true } as FocusOptions);
       await settled();
       const ring =
         (focused.outline !== 'none' && focused.outline !== unfocused.outline) ||
         focused.rest !== unfocused.rest;
-      return { key, box: { x: r.x, y: r.y, width: r.width, height: r.height }, ring };
+      return {
+        key,
+        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+        ring,
+        belowPrevious,
+      };
     });
     // Once focus comes round to a stop again, the circuit is complete.
     if (stop && stops.some((s) => s.key === stop.key && s.box.y === stop.box.y)) break;
@@ -122,10 +156,9 @@ describe('accessibility on every screen', () => {
           .map((c) => `${c.role} "${c.name}"`);
         problems['focused without a visible ring'] = stops.filter((s) => !s.ring).map((s) => s.key);
         // Reading order: focus never jumps to something wholly above the control before it.
-        problems['focus order against reading order'] = stops.slice(1).flatMap((s, i) => {
-          const prev = stops[i];
-          return s.box.y + s.box.height < prev.box.y - 1 ? [`${prev.key} -> ${s.key}`] : [];
-        });
+        problems['focus order against reading order'] = stops
+          .slice(1)
+          .flatMap((s, i) => (s.belowPrevious ? [] : [`${stops[i].key} -> ${s.key}`]));
         assert.deepEqual(
           Object.fromEntries(Object.entries(problems).filter(([, list]) => list.length)),
           {},

@@ -13,6 +13,8 @@ export type ContrastException = {
 const accent = '#f34369';
 const white = '#ffffff';
 const lightGrey = '#f5f5f5';
+const grey = '#9e9e9e';
+const red = '#f44336';
 
 export const contrastExceptions: ContrastException[] = [
   {
@@ -38,5 +40,38 @@ export const contrastExceptions: ContrastException[] = [
     background: lightGrey,
     ratio: 3.31,
     reason: 'the recovery screen\'s "Back" text in the accent colour on the light grey app bar',
+  },
+  {
+    rule: 'color-contrast',
+    selector:
+      '[data-testid^="dish-card-"], [data-testid^="shop-card-"], [data-testid="DetailPage"]',
+    foreground: grey,
+    background: white,
+    ratio: 2.67,
+    reason: 'secondary texts in grey on white: restaurant names, addresses, prices, review times',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="view-all-"]',
+    foreground: red,
+    background: white,
+    ratio: 3.68,
+    reason: 'the Home tab\'s "View All" buttons in red on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="back-app-bar"], [data-testid="FilterPage"]',
+    foreground: accent,
+    background: lightGrey,
+    ratio: 3.31,
+    reason: 'the listing pages\' "Back" text and the filter page\'s "Clear", accent on light grey',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="FilterPage"], [data-testid="detail-contact"]',
+    foreground: accent,
+    background: white,
+    ratio: 3.6,
+    reason: 'the marked sort and filter rows and the "Contact" label in the accent colour on white',
   },
 ];

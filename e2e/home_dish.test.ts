@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, withBrowser } from './harness.ts';
+import { assertClean, openApp, withBrowser } from './harness.ts';
 import { atHomeTab, homeTab } from './home_touch.ts';
 
 withBrowser();
@@ -48,7 +48,7 @@ describe('dish page', () => {
       await page.getByTestId('Add2OrderPage').getByRole('button', { name: 'Back' }).tap();
       await homeTab(page).getByTestId('dish-card-0').tap();
       await page.getByTestId('Add2OrderPage').getByText('0 item', { exact: true }).waitFor();
-      assert.deepEqual(app.errors, []);
+      assertClean(app);
     } finally {
       await app.close();
     }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, withBrowser, type App } from './harness.ts';
 import { atHomeTab, centre, drag, homeTab } from './home_touch.ts';
 
 withBrowser();
@@ -18,7 +18,7 @@ async function onFilterPage(
     const filter = app.page.getByTestId('FilterPage');
     await filter.getByRole('slider', { name: 'Minimum price' }).waitFor();
     await run(app, filter);
-    assert.deepEqual(app.errors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, withBrowser, type App } from './harness.ts';
 import { atHomeTab, centre, drag, homeTab } from './home_touch.ts';
 
 withBrowser();
@@ -11,7 +11,7 @@ async function onHomeTab(run: (app: App) => Promise<void>) {
   try {
     await atHomeTab(app);
     await run(app);
-    assert.deepEqual(app.errors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, withBrowser, type App } from './harness.ts';
+import { assertClean, openApp, withBrowser, type App } from './harness.ts';
 import { atHomeTab, drag, homeTab } from './home_touch.ts';
 
 withBrowser();
@@ -13,7 +13,7 @@ async function onHomeTab(run: (app: App) => Promise<void>) {
   try {
     await atHomeTab(app);
     await run(app);
-    assert.deepEqual(app.errors, []);
+    assertClean(app);
   } finally {
     await app.close();
   }
