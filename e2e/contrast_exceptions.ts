@@ -1,5 +1,5 @@
 // The only accessibility exceptions: contrast forced by the app's fixed palette. Each names
-// the rule, the element (a CSS selector the failing node sits in), the colour pair and the
+// the rule, the elements (CSS selectors the failing node sits in), the colour pair and the
 // ratio axe measured. A failure anywhere else, in other colours or at a worse ratio still fails.
 export type ContrastException = {
   rule: 'color-contrast';
@@ -11,45 +11,24 @@ export type ContrastException = {
 };
 
 const accent = '#f34369';
+const accentDark = '#e52c51';
 const white = '#ffffff';
+const white70 = '#fbc7d2';
 const lightGrey = '#f5f5f5';
 const grey = '#9e9e9e';
-const white70 = '#fbc7d2';
 const orange = '#ff9500';
-const accentDark = '#e52c51';
+const red = '#f44336';
+
+const within = (...selectors: string[]) => selectors.join(', ');
 
 export const contrastExceptions: ContrastException[] = [
   {
     rule: 'color-contrast',
-    selector: '[role=button]',
+    selector: within('[role=button]', '[data-testid="discovery-categories"]'),
     foreground: white,
     background: accent,
     ratio: 3.6,
-    reason: 'the main button look: a white label of size 20 on the accent fill',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="intro-skip"]',
-    foreground: accent,
-    background: white,
-    ratio: 3.6,
-    reason: '"Skip >>" is drawn in the accent colour over the white walkthrough page',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="forgot-appbar"]',
-    foreground: accent,
-    background: lightGrey,
-    ratio: 3.31,
-    reason: 'the recovery screen\'s "Back" text in the accent colour on the light grey app bar',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="discovery-categories"]',
-    foreground: white,
-    background: accent,
-    ratio: 3.6,
-    reason: 'the selected Discovery category label, white on the accent header',
+    reason: 'white on the accent: the main button labels and the selected Discovery category',
   },
   {
     rule: 'color-contrast',
@@ -61,20 +40,57 @@ export const contrastExceptions: ContrastException[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid="map-cards"]',
-    foreground: grey,
+    selector: within(
+      '[data-testid="intro-skip"]',
+      '[data-testid="FilterPage"]',
+      '[data-testid="detail-contact"]',
+      '[data-testid="profile-menu"]',
+      '[data-testid^="order-dish-"]',
+    ),
+    foreground: accent,
     background: white,
-    ratio: 2.67,
-    reason: "the map cards' shop addresses in the palette grey on the white card",
+    ratio: 3.6,
+    reason:
+      'accent on white: "Skip >>", the marked sort and filter rows, "Contact", "Get $10.00 FREE", the order\'s prices',
   },
   {
     rule: 'color-contrast',
-    selector:
-      '[data-testid^="favorite-card-"], [data-testid^="trending-card-"], [data-testid^="order-dish-"], [data-testid="profile-account"]',
+    selector: within(
+      '[data-testid="forgot-appbar"]',
+      '[data-testid="back-app-bar"]',
+      '[data-testid="FilterPage"]',
+      '[data-testid="checkout-address"]',
+    ),
+    foreground: accent,
+    background: lightGrey,
+    ratio: 3.31,
+    reason: 'accent on light grey: the app bars\' "Back", the filter page\'s "Clear", "ADDRESS #1"',
+  },
+  {
+    rule: 'color-contrast',
+    selector: within(
+      '[data-testid^="dish-card-"]',
+      '[data-testid^="shop-card-"]',
+      '[data-testid="DetailPage"]',
+      '[data-testid^="favorite-card-"]',
+      '[data-testid^="trending-card-"]',
+      '[data-testid^="order-dish-"]',
+      '[data-testid="profile-account"]',
+      '[data-testid="map-cards"]',
+    ),
     foreground: grey,
     background: white,
     ratio: 2.67,
-    reason: 'restaurant names and "Account credit" in the palette grey on white cards',
+    reason:
+      'the palette grey on white: restaurant names, addresses, review times, "Account credit"',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="view-all-"]',
+    foreground: red,
+    background: white,
+    ratio: 3.68,
+    reason: 'the Home tab\'s "View All" in red on white',
   },
   {
     rule: 'color-contrast',
@@ -86,26 +102,10 @@ export const contrastExceptions: ContrastException[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid="profile-menu"], [data-testid^="order-dish-"]',
-    foreground: accent,
-    background: white,
-    ratio: 3.6,
-    reason: '"Get $10.00 FREE" and the order\'s prices in the accent colour on white cards',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="OrderPage"], [data-testid="CheckOutPage"]',
+    selector: within('[data-testid="OrderPage"]', '[data-testid="CheckOutPage"]'),
     foreground: white,
     background: accentDark,
     ratio: 4.36,
     reason: 'the white "Close" of the order and checkout pages over their darker accent panel',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="checkout-address"], [data-testid="back-app-bar"]',
-    foreground: accent,
-    background: lightGrey,
-    ratio: 3.31,
-    reason: '"ADDRESS #1" and the listing pages\' "Back" text in the accent colour on light grey',
   },
 ];

@@ -148,7 +148,7 @@ describe('offline web app', () => {
     assert.equal(manifest?.theme_color, '#F34369');
   });
 
-  it('opens with no network and walks from launch to checkout', async (t) => {
+  it('opens with no network and walks the typical road to checkout', async () => {
     // Offline alone leaves the worker's own update checks reaching the server: close it too.
     await context.setOffline(true);
     await server?.close();
@@ -162,22 +162,20 @@ describe('offline web app', () => {
     await page.getByText('Skip >>').tap({ timeout: 10_000 });
     await page.getByRole('button', { name: 'SIGN IN' }).tap();
     await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('dish-card-0').tap();
+    await page.getByRole('button', { name: 'Increase quantity' }).tap();
+    await page.getByText('1 item').waitFor();
+    await page.getByRole('button', { name: 'Add to order' }).tap();
+    await page.getByTestId('TabHomePage').waitFor();
     await page.getByRole('button', { name: 'Order' }).tap();
-    await page.getByTestId('OrderPage').or(page.getByText('OrderPage')).first().waitFor();
-
-    await t.test('checks out and returns home', async (step) => {
-      if (await page.getByText('OrderPage', { exact: true }).isVisible()) {
-        step.skip('the order screen is still a placeholder');
-        return;
-      }
-      await page.getByRole('button', { name: 'Checkout' }).tap();
-      await page.getByTestId('CheckOutPage').waitFor();
-      const third = page.getByRole('radio').nth(2);
-      await third.tap();
-      assert.equal(await third.getAttribute('aria-checked'), 'true');
-      await page.getByRole('button', { name: 'Payment' }).tap();
-      await page.getByTestId('home-shell').waitFor();
-    });
+    await page.getByTestId('OrderPage').waitFor();
+    await page.getByRole('button', { name: 'Checkout' }).tap();
+    await page.getByTestId('CheckOutPage').waitFor();
+    const third = page.getByTestId('payment-2');
+    await third.tap();
+    assert.equal(await third.getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Payment' }).tap();
+    await page.getByTestId('home-shell').waitFor();
 
     // Every request of the walk was answered from the precache.
     assert.deepEqual(app.failed, []);

@@ -1,7 +1,5 @@
 // The ordering road: order summary, checkout and back to the home shell.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
@@ -10,12 +8,6 @@ import { assertClean, openApp, signIn, withBrowser, type App } from './harness.t
 import { chosenPayment, openCheckout, openOrder } from './screens/order.ts';
 
 withBrowser();
-
-// The dish page arrives with the Home tab's work; until then its route shows a stand-in.
-const dishPageIsPlaceholder = readFileSync(
-  join(import.meta.dirname, '..', 'src', 'main', 'index.tsx'),
-  'utf8',
-).includes("placeholder('Add2OrderPage')");
 
 async function fromWalkthrough(run: (app: App) => Promise<void>) {
   const app = await openApp({ skipSplash: true });
@@ -45,7 +37,6 @@ async function backLeavesApp(app: App) {
 describe('ordering road', () => {
   it(
     'goes from the first dish card through checkout with the third method to the home shell',
-    { skip: dishPageIsPlaceholder && 'the dish page is still a stand-in' },
     async () => {
       await fromWalkthrough(async (app) => {
         const { page } = app;

@@ -1,26 +1,16 @@
 // The trending page, opened from the Home tab's "View All".
 import assert from 'node:assert/strict';
-import { describe, it, type TestContext } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
-async function onTrending(t: TestContext, run: (app: App) => Promise<void>) {
+async function onTrending(run: (app: App) => Promise<void>) {
   const app = await openApp({ skipSplash: true });
   try {
     await signIn(app);
-    const viewAll = app.page.getByTestId('view-all-trending');
-    // "View All" arrives with the Home tab's work; until then nothing opens the page.
-    const present = await viewAll.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!present) {
-      t.skip('the Home tab has no "View All" yet');
-      return;
-    }
-    await viewAll.tap();
+    await app.page.getByTestId('view-all-trending').tap();
     await app.page.getByTestId('TrendingPage').waitFor();
     await run(app);
     assertClean(app);
@@ -36,8 +26,8 @@ const box = async (app: App, testId: string) => {
 };
 
 describe('trending page', () => {
-  it('shows the 12 dishes in list order, two to a row, shaped by the window', async (t) => {
-    await onTrending(t, async (app) => {
+  it('shows the 12 dishes in list order, two to a row, shaped by the window', async () => {
+    await onTrending(async (app) => {
       const { page } = app;
       await page.getByRole('heading', { name: 'Trending' }).waitFor();
       assert.equal(await page.locator('[data-testid^="trending-card-"]').count(), 12);
@@ -73,8 +63,8 @@ describe('trending page', () => {
     });
   });
 
-  it('leaves only by the back arrow: cards and the "Back" text do nothing', async (t) => {
-    await onTrending(t, async (app) => {
+  it('leaves only by the back arrow: cards and the "Back" text do nothing', async () => {
+    await onTrending(async (app) => {
       const { page } = app;
       const url = page.url();
       await page.getByTestId('trending-card-0').tap();

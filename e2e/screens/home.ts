@@ -1,3 +1,22 @@
+// The pages the Home tab opens. The tab itself is listed with the home shell's tabs.
+import { signIn } from '../harness.ts';
 import type { ScreenEntry } from './types.ts';
 
-export const homeScreens: ScreenEntry[] = [];
+const fromHome = (name: string, control: string, testId: string): ScreenEntry => ({
+  name,
+  reach: async (app) => {
+    await signIn(app);
+    const target = app.page.getByTestId('TabHomePage').getByTestId(control);
+    // centred, so the pinned search bar never covers it, whatever the window size
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    await target.tap();
+  },
+  shown: (page) => page.getByTestId(testId),
+});
+
+export const homeScreens: ScreenEntry[] = [
+  fromHome('popular', 'view-all-popular', 'PopularPage'),
+  fromHome('filter', 'home-filter', 'FilterPage'),
+  fromHome('detail', 'shop-card-0', 'DetailPage'),
+  fromHome('dish', 'dish-card-0', 'Add2OrderPage'),
+];

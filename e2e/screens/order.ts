@@ -1,6 +1,4 @@
 // The ordering road and the pages it opens from the home shell.
-import { readFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
 import { signIn, type App } from '../harness.ts';
@@ -31,10 +29,6 @@ const trending: ScreenEntry = {
   shown: (page) => page.getByTestId('TrendingPage'),
 };
 
-function homeTabHasViewAll() {
-  const source = new URL('../../src/tabs/tabhome.tsx', import.meta.url);
-  return readFileSync(source, 'utf8').includes('view-all');
-}
 
 export const orderScreens: ScreenEntry[] = [
   {
@@ -55,6 +49,5 @@ export const orderScreens: ScreenEntry[] = [
     },
     shown: (page) => chosenPayment(page, 2),
   },
-  // Only the Home tab's "View All" opens the trending page; until the tab has it, no road leads there.
-  ...(homeTabHasViewAll() ? [trending] : []),
+  trending,
 ];

@@ -3,15 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type RootStackParamList } from '../platform/navigation';
 import { colors } from '../platform/theme';
-import { placeholder } from '../page/placeholder';
 import { AppErrorBoundary } from './error_boundary';
 import { LandingPage } from './landing';
 import {
+  Add2OrderPage,
   CheckOutPage,
+  DetailPage,
+  FilterPage,
   ForgotPassPage,
   LoginPage,
   MyHomePage,
   OrderPage,
+  PopularPage,
   TrendingPage,
   WalkthroughScreen,
 } from './screens';
@@ -70,11 +73,11 @@ function AppRoutes() {
         <Stack.Screen name="ForgotPassPage" component={ForgotPassPage} />
         <Stack.Screen name="OrderPage" component={OrderPage} />
         <Stack.Screen name="CheckOutPage" component={CheckOutPage} />
-        <Stack.Screen name="DetailPage" component={placeholder('DetailPage')} />
-        <Stack.Screen name="Add2OrderPage" component={placeholder('Add2OrderPage')} />
+        <Stack.Screen name="DetailPage" component={DetailPage} />
+        <Stack.Screen name="Add2OrderPage" component={Add2OrderPage} />
         <Stack.Screen name="TrendingPage" component={TrendingPage} />
-        <Stack.Screen name="PopularPage" component={placeholder('PopularPage')} />
-        <Stack.Screen name="FilterPage" component={placeholder('FilterPage')} />
+        <Stack.Screen name="PopularPage" component={PopularPage} />
+        <Stack.Screen name="FilterPage" component={FilterPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -31,3 +31,19 @@ export const TrendingPage = lazyScreen(
   () => import('../page/trending'),
   (m) => m.TrendingPage,
 );
+export const PopularPage = lazyScreen(
+  () => import('../page/popular'),
+  (m) => m.PopularPage,
+);
+export const FilterPage = lazyScreen(
+  () => import('../page/filter'),
+  (m) => m.FilterPage,
+);
+export const DetailPage = lazyScreen(
+  () => import('../page/detail'),
+  (m) => m.DetailPage,
+);
+export const Add2OrderPage = lazyScreen(
+  () => import('../page/addtoorder'),
+  (m) => m.Add2OrderPage,
+);

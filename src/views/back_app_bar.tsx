@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from '../platform/icons';
 import { colors, sizes } from '../platform/theme';
@@ -6,30 +7,37 @@ import { Tappable } from './tappable';
 
 export type BackAppBarProps = { onBack: () => void };
 
-/** The listing pages' flat light-grey bar: an accent back arrow that leaves, then a plain "Back". */
+/**
+ * The listing pages' flat light-grey bar: an accent back arrow that calls
+ * `onBack`, and beside it an accent "Back" title that takes no taps.
+ */
 export function BackAppBar({ onBack }: BackAppBarProps) {
+  const { top } = useSafeAreaInsets();
   return (
-    <View testID="back-app-bar" style={styles.bar}>
-      <Tappable
-        testID="back-app-bar-arrow"
-        accessibilityLabel="Back"
-        onPress={() => onBack()}
-        style={styles.arrow}
-      >
-        <Icon icon={icons.arrowBackIos} size={24} color={colors.accent} />
-      </Tappable>
-      <Text style={styles.label}>Back</Text>
+    <View testID="back-app-bar" style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.toolbar}>
+        {/* The tap event is not handed on: onBack takes no arguments. */}
+        <Tappable
+          testID="back-arrow"
+          accessibilityLabel="Back"
+          onPress={() => onBack()}
+          style={styles.arrow}
+        >
+          <Icon icon={icons.arrowBackIos} size={24} color={colors.accent} />
+        </Tappable>
+        <Text style={styles.title}>Back</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  bar: { backgroundColor: colors.lightGrey },
+  toolbar: {
     height: sizes.appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: colors.lightGrey,
   },
   arrow: {
     width: 48,
@@ -38,5 +46,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 20, fontWeight: '500', color: colors.accent },
+  // an app bar title's own size and weight
+  title: { fontSize: 20, fontWeight: '500', color: colors.accent },
 });

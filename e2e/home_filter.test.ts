@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertClean, openApp, withBrowser, type App } from './harness.ts';
+import { atHomeTab, centre, drag, homeTab } from './home_touch.ts';
+
+withBrowser();
+
+async function onFilterPage(
+  run: (app: App, filter: ReturnType<Page['getByTestId']>) => Promise<void>,
+) {
+  const app = await openApp({ skipSplash: true });
+  try {
+    await atHomeTab(app);
+    await homeTab(app.page).getByTestId('home-filter').tap();
+    const filter = app.page.getByTestId('FilterPage');
+    await filter.getByRole('slider', { name: 'Minimum price' }).waitFor();
+    await run(app, filter);
+    assertClean(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const options = [
+  'Top Rated',
+  'Nearest Me',
+  'Cost Hight to Low',
+  'Cost Low to hight',
+  'Most Popular',
+];
+
+const checkedOptions = async (filter: ReturnType<Page['getByTestId']>) => {
+  const states = await Promise.all(
+    options.map((name) =>
+      filter.getByRole('radio', { name, exact: true }).getAttribute('aria-checked'),
+    ),
+  );
+  return options.filter((_, i) => states[i] === 'true');
+};
+
+describe('filter page', () => {
+  it('moves the sort mark, keeps it through a handle drag, and the handle stays where dropped', async () => {
+    await onFilterPage(async (app, filter) => {
+      const { page } = app;
+      assert.deepEqual(await checkedOptions(filter), ['Top Rated']);
+      const lower = filter.getByRole('slider', { name: 'Minimum price' });
+      const upper = filter.getByRole('slider', { name: 'Maximum price' });
+      assert.deepEqual(
+        await Promise.all(
+          ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((a) => upper.getAttribute(a)),
+        ),
+        ['0', '400', '200'],
+      );
+      await filter
+        .getByTestId('price-slider-tooltip-0')
+        .getByText('0.0', { exact: true })
+        .waitFor();
+      await filter
+        .getByTestId('price-slider-tooltip-1')
+        .getByText('200.0', { exact: true })
+        .waitFor();
+      await app.shot('filter-before-drag');
+
+      await filter.getByRole('radio', { name: 'Cost Low to hight' }).tap();
+      assert.deepEqual(await checkedOptions(filter), ['Cost Low to hight']);
+      await filter.getByRole('radio', { name: 'Cost Low to hight' }).tap();
+      assert.deepEqual(await checkedOptions(filter), ['Cost Low to hight']);
+      // neither "Clear" nor the display-only rows change anything
+      await filter.getByText('Clear', { exact: true }).tap();
+      await filter.getByText('Alcohol serverd', { exact: true }).tap({ force: true });
+      assert.deepEqual(await checkedOptions(filter), ['Cost Low to hight']);
+
+      await lower.scrollIntoViewIfNeeded();
+      const from = await centre(lower);
+      await drag(page, from, { x: from.x + 60, y: from.y + 25 });
+      await page.waitForTimeout(200);
+      const value = Number(await lower.getAttribute('aria-valuenow'));
+      assert.ok(value > 40 && value < 120, `lower handle at ${value}`);
+      await filter
+        .getByTestId('price-slider-tooltip-0')
+        .getByText(`${value}.0`, { exact: true })
+        .waitFor();
+      assert.deepEqual(await checkedOptions(filter), ['Cost Low to hight']);
+      const dropped = await centre(lower);
+      assert.ok(Math.abs(dropped.x - (from.x + 60)) <= 2, 'the handle stays where it was dropped');
+      await app.shot('filter-after-drag');
+
+      await filter.getByRole('button', { name: 'Apply' }).tap();
+      await filter.waitFor({ state: 'detached' });
+      await homeTab(page).waitFor();
+    });
+  });
+
+  it('never lets the handles cross, by touch, mouse or keyboard', async () => {
+    await onFilterPage(async ({ page }, filter) => {
+      const lower = filter.getByRole('slider', { name: 'Minimum price' });
+      const upper = filter.getByRole('slider', { name: 'Maximum price' });
+      await lower.scrollIntoViewIfNeeded();
+      const now = async () =>
+        Promise.all([lower, upper].map(async (h) => Number(await h.getAttribute('aria-valuenow'))));
+
+      // a touch drag of the lower handle far past the upper one stops at it
+      const from = await centre(lower);
+      await drag(page, from, { x: 350, y: from.y });
+      assert.deepEqual(await now(), [200, 200]);
+
+      // the mouse drags the upper handle to the right end
+      const up = await centre(upper);
+      await page.mouse.move(up.x + 4, up.y);
+      await page.mouse.down();
+      await page.mouse.move(up.x + 400, up.y, { steps: 8 });
+      await page.mouse.up();
+      assert.deepEqual(await now(), [200, 400]);
+
+      // keyboard: arrows step by one, Home and End jump; the lower one still stops at the upper
+      await lower.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowLeft');
+      assert.deepEqual(await now(), [201, 400]);
+      await page.keyboard.press('End');
+      assert.deepEqual(await now(), [400, 400]);
+      await upper.focus();
+      await page.keyboard.press('ArrowLeft');
+      assert.deepEqual(await now(), [400, 400]);
+      await page.keyboard.press('ArrowRight');
+      assert.deepEqual(await now(), [400, 400]);
+      await lower.focus();
+      await page.keyboard.press('Home');
+      assert.deepEqual(await now(), [0, 400]);
+      await filter
+        .getByTestId('price-slider-tooltip-1')
+        .getByText('400.0', { exact: true })
+        .waitFor();
+    });
+  });
+
+  it('checks a sort option from the keyboard with Space or Enter', async () => {
+    await onFilterPage(async ({ page }, filter) => {
+      await filter.getByRole('radio', { name: 'Nearest Me' }).focus();
+      await page.keyboard.press('Space');
+      assert.deepEqual(await checkedOptions(filter), ['Nearest Me']);
+      await filter.getByRole('radio', { name: 'Most Popular' }).focus();
+      await page.keyboard.press('Enter');
+      assert.deepEqual(await checkedOptions(filter), ['Most Popular']);
+    });
+  });
+});

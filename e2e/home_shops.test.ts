@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { assertClean, openApp, withBrowser, type App } from './harness.ts';
+import { atHomeTab, centre, drag, homeTab } from './home_touch.ts';
+
+withBrowser();
+
+async function onHomeTab(run: (app: App) => Promise<void>) {
+  const app = await openApp({ skipSplash: true });
+  try {
+    await atHomeTab(app);
+    await run(app);
+    assertClean(app);
+  } finally {
+    await app.close();
+  }
+}
+
+describe('shop cards and the restaurant page', () => {
+  it('opens the same "Gogi Restourant" page from the Home tab and from the popular page', async () => {
+    await onHomeTab(async (app) => {
+      const { page } = app;
+      const detail = page.getByTestId('DetailPage');
+      await homeTab(page).getByTestId('shop-card-2').scrollIntoViewIfNeeded();
+      await homeTab(page).getByTestId('shop-card-2').tap();
+      await detail.getByRole('heading', { name: 'Gogi Restourant' }).waitFor();
+      const fromHome = await detail.innerText();
+      await app.shot('detail-top');
+      await detail.getByTestId('detail-body').evaluate((el) => (el.scrollTop = 500));
+      await app.shot('detail-scrolled');
+      await detail.getByRole('button', { name: 'Back', exact: true }).tap();
+      await detail.waitFor({ state: 'detached' });
+
+      await homeTab(page).getByTestId('view-all-popular').tap();
+      const popular = page.getByTestId('PopularPage');
+      await popular.getByRole('heading', { name: 'Most popular' }).waitFor();
+      assert.equal(await popular.locator('[data-testid^="shop-card-"][role="button"]').count(), 3);
+      await app.shot('popular');
+      await popular.getByTestId('shop-card-0').tap();
+      await detail.getByRole('heading', { name: 'Gogi Restourant' }).waitFor();
+      assert.equal(await detail.innerText(), fromHome);
+      await detail.getByRole('button', { name: 'Back', exact: true }).tap();
+      await detail.waitFor({ state: 'detached' });
+      // back on the popular page, whose "Back" text takes no tap but whose arrow does
+      await popular.getByText('Back', { exact: true }).tap();
+      assert.equal(await popular.count(), 1);
+      await popular.getByRole('button', { name: 'Back', exact: true }).tap();
+      await popular.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('scrolls a picture strip by a horizontal drag without opening anything', async () => {
+    await onHomeTab(async ({ page }) => {
+      const strip = homeTab(page).getByTestId('shop-card-0-pictures');
+      await strip.scrollIntoViewIfNeeded();
+      const from = await centre(strip);
+      await drag(page, from, { x: from.x - 150, y: from.y });
+      await page.waitForTimeout(300);
+      assert.ok((await strip.evaluate((el) => el.scrollLeft)) > 50, 'the strip scrolled');
+      assert.equal(await page.getByTestId('DetailPage').count(), 0);
+      // a tap on a picture does open the restaurant
+      await homeTab(page).getByTestId('shop-card-0-picture-2').tap();
+      await page.getByTestId('DetailPage').waitFor();
+    });
+  });
+
+  it('shows the restaurant page rows, with inactive round buttons and an active Contact', async () => {
+    await onHomeTab(async ({ page }) => {
+      await homeTab(page).getByTestId('shop-card-0').tap();
+      const detail = page.getByTestId('DetailPage');
+      await detail.getByText('(245 reviews)').waitFor();
+      for (const name of ['Share', 'Rate', 'Location']) {
+        assert.equal(
+          await detail.getByRole('button', { name, exact: true }).getAttribute('aria-disabled'),
+          'true',
+        );
+      }
+      const before = await detail.innerText();
+      await detail.getByRole('button', { name: 'Contact' }).tap();
+      await detail.getByText('Back', { exact: true }).tap();
+      assert.equal(await detail.innerText(), before);
+      const prices = await detail.locator(
+        '[data-testid^="feature-card-"][data-testid$="-picture"]',
+      );
+      assert.equal(await prices.count(), 6);
+      for (const text of ['$ 12', '$ 6', '$ 10', '$ 8', '$ 20']) {
+        await detail.getByText(text, { exact: true }).first().waitFor();
+      }
+      const avatars = ['Thu Ha', 'Quoc Bao', 'Bich Ngoc'];
+      const sources = await Promise.all(
+        avatars.map((name) =>
+          detail.getByTestId(`review-${name}`).locator('img').first().getAttribute('src'),
+        ),
+      );
+      assert.deepEqual(
+        sources.map((src) => src?.match(/ava\d/)?.[0]),
+        ['ava1', 'ava3', 'ava2'],
+      );
+    });
+  });
+});

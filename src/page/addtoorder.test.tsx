@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { imageSource } from '../platform/images';
+import { mockNavigator } from '../testing/mock_navigator';
+import { Add2OrderPage, decreased, increased } from './addtoorder';
+
+let mockArgs: { dishIndex: number } | undefined = { dishIndex: 0 };
+jest.mock('../platform/navigation', () => ({
+  ...jest.requireActual('../testing/mock_navigator').navigationModule,
+  useScreenArgs: () => mockArgs,
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function open(dishIndex: number | undefined) {
+  mockArgs = dishIndex === undefined ? undefined : { dishIndex };
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Add2OrderPage />
+    </SafeAreaProvider>,
+  );
+}
+
+const quantity = () => screen.getByTestId('dish-quantity');
+
+describe('quantity rules', () => {
+  it.each([
+    [0, 0, 1],
+    [1, 0, 2],
+    [5, 4, 6],
+    [1_000_000, 999_999, 1_000_001],
+  ])('from %p minus gives %p and plus %p', (from, down, up) => {
+    expect(decreased(from)).toBe(down);
+    expect(increased(from)).toBe(up);
+  });
+});
+
+describe('Add2OrderPage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('starts at 0 item, stays there on minus, and counts taps on plus and minus', async () => {
+    await open(0);
+    const minus = screen.getByRole('button', { name: 'Decrease quantity' });
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    expect(quantity()).toHaveTextContent('0 item');
+    await fireEvent.press(minus);
+    expect(quantity()).toHaveTextContent('0 item');
+    await fireEvent.press(plus);
+    expect(quantity()).toHaveTextContent('1 item');
+    await fireEvent.press(plus);
+    await fireEvent.press(plus);
+    await fireEvent.press(minus);
+    expect(quantity()).toHaveTextContent('2 item');
+    expect(minus).toBeEnabled();
+    expect(mockNavigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('"Add to order" and the back group pop, at any quantity', async () => {
+    await open(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to order' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNavigator.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [0, 'Dim sum', 'assets/images/food1.jpeg'],
+    [3, 'Hambuager', 'assets/images/food5.jpeg'],
+    [4, 'Rau tron', 'assets/images/food4.jpeg'],
+    [11, 'Beef rau xanh', 'assets/images/food12.jpeg'],
+    // an index outside the catalogue falls back to the first dish instead of crashing
+    [12, 'Dim sum', 'assets/images/food1.jpeg'],
+    [-1, 'Dim sum', 'assets/images/food1.jpeg'],
+    [1.5, 'Dim sum', 'assets/images/food1.jpeg'],
+    [undefined, 'Dim sum', 'assets/images/food1.jpeg'],
+  ])('dish %p shows %p over %p', async (dishIndex, name, picture) => {
+    await open(dishIndex);
+    expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+    expect(screen.getByTestId('dish-picture').props.source).toEqual(imageSource(picture));
+  });
+});

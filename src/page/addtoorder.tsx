@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { listmonan } from '../mockdata';
+import { Icon, icons } from '../platform/icons';
+import { imageSource } from '../platform/images';
+import { useNavigator, useScreenArgs } from '../platform/navigation';
+import { pictureSize } from '../platform/picture_size';
+import { colors, textStyles } from '../platform/theme';
+import { CircleIconButton } from '../views/circle_icon_button';
+import { MainButton } from '../views/mybutton';
+import { MyText } from '../views/mytext';
+import { Surface } from '../views/surface';
+import { Tappable } from '../views/tappable';
+
+const description =
+  "Lorem Ipsum is that it has a more-or-less normal distribution of letters, as opposed to using 'Content here, content here', making it look like readable English.";
+
+/** One dish over its picture, with a quantity that is dropped when the page closes. */
+export function Add2OrderPage() {
+  const { pop } = useNavigator();
+  const args: Partial<{ dishIndex: number }> | undefined = useScreenArgs<'Add2OrderPage'>();
+  const [_quantity, setQuantity] = useState(0);
+  const { top } = useSafeAreaInsets();
+  const { width: screenWidth } = useWindowDimensions();
+  // an index outside the catalogue shows its first dish rather than nothing
+  const dish = listmonan[args?.dishIndex ?? 0] ?? listmonan[0];
+
+  return (
+    <View testID="Add2OrderPage" style={styles.screen}>
+      {_buildPicture(dish.img, dish.tenmon, screenWidth)}
+      <ScrollView
+        testID="dish-body"
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={[styles.column, { paddingTop: 8 + top }]}
+      >
+        <View style={{ height: 32 }} />
+        <View style={styles.topRow}>
+          <Tappable
+            testID="dish-back"
+            accessibilityLabel="Back"
+            inkColor={colors.inkLight}
+            onPress={pop}
+            style={styles.back}
+          >
+            <Icon icon={icons.arrowBackIos} size={24} color={colors.white} />
+            <Text style={styles.backText}>Back</Text>
+          </Tappable>
+          <View style={styles.circles}>
+            <CircleIconButton icon={icons.shareOutline} label="Share" />
+            <CircleIconButton icon={icons.star} label="Rate" color={colors.accent} />
+          </View>
+        </View>
+        <View style={{ height: 170 }} />
+        <MyText text={dish.tenmon} />
+        <View style={{ height: 16 }} />
+        <Text accessibilityRole="header" style={styles.section}>
+          DESCRIPTION
+        </Text>
+        <Text style={textStyles.body}>{description}</Text>
+        <View style={{ height: 16 }} />
+        <Text accessibilityRole="header" style={styles.section}>
+          QUANLITY
+        </Text>
+        <View style={styles.quantityRow}>
+          <Text testID="dish-quantity" accessibilityLiveRegion="polite" style={textStyles.body}>
+            {`${_quantity} item`}
+          </Text>
+          {quantityCard({
+            onDecrease: () => setQuantity(decreased),
+            onIncrease: () => setQuantity(increased),
+          })}
+        </View>
+        <View style={styles.flexible} />
+        <MainButton testID="dish-add" label="Add to order" onPress={pop} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The next quantity after a tap on minus: never below 0. */
+export function decreased(quantity: number): number {
+  return quantity > 0 ? quantity - 1 : quantity;
+}
+
+/** The next quantity after a tap on plus: no upper bound. */
+export function increased(quantity: number): number {
+  return quantity + 1;
+}
+
+/** The dish picture at its own size, scaled down to the screen's width when wider. */
+function _buildPicture(path: string, name: string, screenWidth: number) {
+  const source = imageSource(path);
+  const natural = pictureSize(source) ?? { width: 600, height: 450 };
+  const width = Math.min(natural.width, screenWidth);
+  return (
+    <Image
+      testID="dish-picture"
+      accessibilityRole="image"
+      accessibilityLabel={name}
+      source={source}
+      resizeMode="cover"
+      style={{ width, height: (width * natural.height) / natural.width }}
+    />
+  );
+}
+
+function quantityCard({
+  onDecrease,
+  onIncrease,
+}: {
+  onDecrease: () => void;
+  onIncrease: () => void;
+}) {
+  return (
+    <Surface elevation={1} radius={24} style={styles.pill}>
+      <Tappable
+        testID="dish-minus"
+        accessibilityLabel="Decrease quantity"
+        inkColor={colors.inkLight}
+        onPress={onDecrease}
+        style={styles.pillButton}
+      >
+        <Icon icon={icons.remove} size={24} color={colors.white} />
+      </Tappable>
+      <Tappable
+        testID="dish-plus"
+        accessibilityLabel="Increase quantity"
+        inkColor={colors.inkLight}
+        onPress={onIncrease}
+        style={styles.pillButton}
+      >
+        <Icon icon={icons.add} size={24} color={colors.white} />
+      </Tappable>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { flexGrow: 1, padding: 8, alignItems: 'stretch' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 8 },
+  backText: { ...textStyles.body, color: colors.white },
+  circles: { flexDirection: 'row', flexShrink: 1 },
+  section: { ...textStyles.body, fontSize: 16, fontWeight: '700' },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: {
+    flexDirection: 'row',
+    backgroundColor: colors.accent,
+    overflow: 'hidden',
+  },
+  pillButton: { padding: 8, borderRadius: 20 },
+  flexible: { flexGrow: 1, minHeight: 16 },
+});

@@ -1,0 +1,215 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { listfood, listmonan } from '../mockdata';
+import { icons } from '../platform/icons';
+import { imageSource } from '../platform/images';
+import { useNavigator } from '../platform/navigation';
+import { pictureAspect } from '../platform/picture_size';
+import { colors, textStyles } from '../platform/theme';
+import { BackAppBar } from '../views/back_app_bar';
+import { CircleIconButton } from '../views/circle_icon_button';
+import { MyText } from '../views/mytext';
+import { StarRating } from '../views/star_rating';
+import { Surface } from '../views/surface';
+import { Tappable } from '../views/tappable';
+
+const featureItems = [0, 1, 2, 3, 4, 5];
+const reviewText =
+  "Lorem Ipsum is that it has a more-or-less normal distribution of letters, as opposed to using 'Content here, content here', making it look like readable English.";
+const doNothing = () => {};
+
+/** The restaurant's showcase; every shop card opens this same page. */
+export function DetailPage() {
+  const { pop } = useNavigator();
+  return (
+    <View testID="DetailPage" style={styles.screen}>
+      <BackAppBar onBack={pop} />
+      <ScrollView testID="detail-body" style={styles.body} contentContainerStyle={styles.column}>
+        <MyText text="Gogi Restourant" />
+        <Text style={[textStyles.body, styles.grey]}>20 Mau Than, Ninh Kieu</Text>
+        <View style={styles.row}>
+          <StarRating rating={4.0} size={16} testID="detail-stars" />
+          <Text style={[textStyles.body, styles.grey, styles.reviews]}>(245 reviews)</Text>
+        </View>
+        <View style={{ height: 16 }} />
+        <View style={styles.row}>
+          {_buildPair('Delivery', 'Free')}
+          <View style={{ width: 60 }} />
+          {_buildPair('Open time', '8:00 AM')}
+        </View>
+        <View style={{ height: 10 }} />
+        <View style={styles.divider} />
+        {_buildContactRow()}
+        <View style={styles.divider} />
+        <View style={{ height: 16 }} />
+        <Text accessibilityRole="header" style={styles.section}>
+          FEATURE ITEMS
+        </Text>
+        {_buildListHor()}
+        <View style={{ height: 16 }} />
+        <Text accessibilityRole="header" style={styles.section}>
+          REVIEW
+        </Text>
+        {_buildReview1()}
+        {_buildReview2()}
+        {_buildReview3()}
+        <View style={{ height: 20 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function _buildPair(label: string, value: string) {
+  return (
+    <View>
+      <Text style={[textStyles.body, styles.bold]}>{label}</Text>
+      <Text style={[textStyles.body, styles.grey]}>{value}</Text>
+    </View>
+  );
+}
+
+function _buildContactRow() {
+  return (
+    <View style={styles.contactRow}>
+      <View style={styles.circleGroup}>
+        <CircleIconButton icon={icons.shareOutline} label="Share" />
+        <CircleIconButton icon={icons.starOutline} label="Rate" />
+        <CircleIconButton icon={icons.mapMarkerOutline} label="Location" />
+        <View style={{ width: 10 }} />
+      </View>
+      <Tappable
+        testID="detail-contact"
+        accessibilityLabel="Contact"
+        inkColor={colors.black45}
+        onPress={doNothing}
+        style={styles.contact}
+      >
+        <Text numberOfLines={1} style={[textStyles.body, styles.contactLabel]}>
+          Contact
+        </Text>
+      </Tappable>
+    </View>
+  );
+}
+
+function _buildListHor() {
+  return (
+    <ScrollView
+      testID="detail-features"
+      // the keyboard can scroll the strip too
+      focusable
+      role="group"
+      aria-label="Feature items"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.features}
+      contentContainerStyle={styles.featuresContent}
+    >
+      {featureItems.map((index) => _buildFoodItem({ index }))}
+      <View style={{ width: 20 }} />
+    </ScrollView>
+  );
+}
+
+function _buildFoodItem({ index }: { index: number }) {
+  const source = imageSource(listfood[index].img);
+  const dish = listmonan[index];
+  return (
+    <View key={index} testID={`feature-card-${index}`} style={styles.featureOuter}>
+      <Surface elevation={2} radius={10} style={styles.featureCard}>
+        <Image
+          testID={`feature-card-${index}-picture`}
+          accessibilityRole="image"
+          accessibilityLabel={dish.tenmon}
+          source={source}
+          resizeMode="cover"
+          style={[styles.featurePicture, { width: featureHeight * pictureAspect(source) }]}
+        />
+        <View style={styles.featureText}>
+          <Text style={textStyles.body}>{dish.tenmon}</Text>
+          <Text style={[textStyles.body, styles.grey]}>$ {dish.giaban}</Text>
+        </View>
+      </Surface>
+    </View>
+  );
+}
+
+function _buildReview(name: string, time: string, avatar: string) {
+  return (
+    <View testID={`review-${name}`}>
+      <View style={styles.tile}>
+        <Surface elevation={1} radius={20} style={styles.avatarRing}>
+          <Image
+            accessibilityRole="image"
+            accessibilityLabel={name}
+            source={imageSource(avatar)}
+            resizeMode="cover"
+            style={styles.avatar}
+          />
+        </Surface>
+        <View style={styles.tileText}>
+          <Text style={[styles.tileTitle, styles.bold]}>{name}</Text>
+          <Text style={[textStyles.body, styles.grey]}>{time}</Text>
+        </View>
+      </View>
+      <Text style={[textStyles.body, styles.reviewText]}>{reviewText}</Text>
+    </View>
+  );
+}
+
+function _buildReview1() {
+  return _buildReview('Thu Ha', '2h ago', 'assets/images/ava1.jpg');
+}
+
+function _buildReview2() {
+  return _buildReview('Quoc Bao', '3h ago', 'assets/images/ava3.jpg');
+}
+
+function _buildReview3() {
+  return _buildReview('Bich Ngoc', '3h ago', 'assets/images/ava2.jpg');
+}
+
+const featureHeight = 140;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  body: { flex: 1, backgroundColor: colors.white },
+  column: { padding: 8, alignItems: 'flex-start' },
+  grey: { color: colors.grey },
+  bold: { fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  reviews: { marginLeft: 4 },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.dot },
+  contactRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 8 },
+  // the group gives way first on narrow phones, so "Contact" always fits
+  circleGroup: { width: 200, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  contact: {
+    flexGrow: 1,
+    flexShrink: 0,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 30,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  contactLabel: { color: colors.accent, fontWeight: '500' },
+  section: { ...textStyles.body, fontSize: 16, fontWeight: '700' },
+  features: { height: 200, flexGrow: 0, alignSelf: 'stretch' },
+  featuresContent: { alignItems: 'flex-start', paddingVertical: 4 },
+  featureOuter: { marginRight: 5 },
+  featureCard: { alignItems: 'flex-start' },
+  featurePicture: { height: featureHeight, borderRadius: 5 },
+  featureText: { padding: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  avatarRing: { width: 40, height: 40 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  tileText: { marginLeft: 16 },
+  tileTitle: { fontSize: 16, color: colors.text },
+  reviewText: { paddingLeft: 70 },
+});

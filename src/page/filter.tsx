@@ -1,0 +1,192 @@
+import { useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, icons } from '../platform/icons';
+import { useNavigator } from '../platform/navigation';
+import { RangeSlider, type HandleIndex } from '../platform/range_slider';
+import { colors, textStyles } from '../platform/theme';
+import { MainButton } from '../views/mybutton';
+import { MyText } from '../views/mytext';
+import { Tappable } from '../views/tappable';
+
+export const sortOptions = [
+  'Top Rated',
+  'Nearest Me',
+  'Cost Hight to Low',
+  'Cost Low to hight',
+  'Most Popular',
+] as const;
+
+const filterRows = [
+  { title: 'Open Now', value: 1 },
+  { title: 'Credit Cards', value: 1 },
+  { title: 'Alcohol serverd', value: 2 },
+] as const;
+
+/** Sort orders, display-only filters and a price range; "Apply" closes it and nothing is kept. */
+export function FilterPage() {
+  const { pop } = useNavigator();
+  const { top } = useSafeAreaInsets();
+  const [_selectedSort, setSelectedSort] = useState(0);
+  // each drag step rebuilds the page; the slider keeps its own handles
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const _buildItem = (value: number, title: string) => {
+    const selected = value === _selectedSort;
+    const choose = () => setSelectedSort(value);
+    return (
+      <View key={value} style={styles.row}>
+        <Tappable
+          testID={`sort-${value}`}
+          accessibilityRole="radio"
+          aria-checked={selected}
+          accessibilityState={{ checked: selected }}
+          accessibilityLabel={title}
+          onPress={choose}
+          // Enter presses any control on the web; Space is the key that checks a radio
+          onKeyDown={(e) => {
+            if (e.nativeEvent.key === ' ') {
+              e.preventDefault();
+              choose();
+            }
+          }}
+          style={styles.label}
+        >
+          <Text style={[styles.option, selected ? styles.marked : null]}>{title}</Text>
+        </Tappable>
+        {selected ? (
+          // the check is a second touch target for the same choice; the label speaks for both
+          <View
+            testID={`sort-${value}-check`}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={choose}
+          >
+            <Icon icon={icons.check} size={24} color={colors.accent} />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View testID="FilterPage" style={styles.screen}>
+      <ScrollView
+        testID="filter-body"
+        contentContainerStyle={[styles.column, { paddingTop: 16 + top }]}
+      >
+        <View style={styles.band}>
+          <MyText text="Filter" />
+          <Text style={styles.clear}>Clear</Text>
+        </View>
+        <View style={{ height: 16 }} />
+        <Text accessibilityRole="header" style={styles.section}>
+          SORT BY
+        </Text>
+        <View style={{ height: 10 }} />
+        <View role="radiogroup" aria-label="Sort by" style={styles.group}>
+          {sortOptions.map((title, value) => _buildItem(value, title))}
+        </View>
+        <View style={{ height: 16 }} />
+        <View style={styles.divider} />
+        <View style={{ height: 10 }} />
+        <Text accessibilityRole="header" style={styles.section}>
+          FILTER
+        </Text>
+        <View style={{ height: 10 }} />
+        <View style={styles.group}>
+          {filterRows.map(({ title, value }) => _buildItemFilter(value, title))}
+        </View>
+        <View style={{ height: 16 }} />
+        <View style={styles.divider} />
+        <View style={{ height: 10 }} />
+        <Text accessibilityRole="header" style={styles.section}>
+          ADDITIONAL FILTER
+        </Text>
+        <View style={{ height: 16 }} />
+        <RangeSlider
+          testID="price-slider"
+          min={0}
+          max={400}
+          step={1}
+          initialValues={[0, 200]}
+          handleLabels={['Minimum price', 'Maximum price']}
+          handleContent={<Icon icon={icons.circle} size={18} color={colors.accent} />}
+          activeTrack={{ color: colors.accent, height: 7, radius: 4 }}
+          inactiveTrack={{ color: colors.sliderTrack, height: 3 }}
+          renderTooltip={_buildTooltip}
+          onDragging={rebuild}
+        />
+        <View style={{ height: 16 }} />
+        <MainButton testID="filter-apply" label="Apply" onPress={pop} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A display-only filter row: marked when its value is 1, plain otherwise. */
+function _buildItemFilter(value: number, title: string) {
+  const marked = value === 1;
+  return (
+    <View
+      key={title}
+      accessible
+      role="checkbox"
+      aria-label={title}
+      aria-checked={marked}
+      aria-disabled
+      // shown, not a control: no tab stop
+      focusable={false}
+      accessibilityState={{ checked: marked, disabled: true }}
+      style={styles.row}
+    >
+      <Text style={[styles.option, marked ? styles.marked : null]}>{title}</Text>
+      {marked ? <Icon icon={icons.check} size={24} color={colors.accent} /> : null}
+    </View>
+  );
+}
+
+/** The value with one decimal; the dollar sign before the lower value and after the upper one. */
+function _buildTooltip(handle: HandleIndex, value: number) {
+  const dollar = <Icon icon={icons.attachMoney} size={19} color={colors.black45} />;
+  return (
+    <>
+      {handle === 0 ? dollar : null}
+      <Text style={styles.tooltipText}>{formatPrice(value)}</Text>
+      {handle === 1 ? dollar : null}
+    </>
+  );
+}
+
+export function formatPrice(value: number): string {
+  return value.toFixed(1);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { padding: 16, alignItems: 'stretch' },
+  band: {
+    height: 90,
+    backgroundColor: colors.lightGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  clear: { ...textStyles.body, color: colors.accent, fontWeight: '700' },
+  section: { ...textStyles.body, fontSize: 16, fontWeight: '700' },
+  group: { gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 24,
+  },
+  label: { borderRadius: 4 },
+  option: { ...textStyles.body, fontSize: 16 },
+  marked: { color: colors.accent },
+  divider: { height: 1, backgroundColor: colors.dot },
+  tooltipText: { ...textStyles.body },
+});

@@ -1,0 +1,14 @@
+import type { ViewProps } from 'react-native';
+
+/** Native: screen readers step a handle with the adjustable actions. */
+export function handleStepProps(step: (key: string) => boolean): ViewProps {
+  return {
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: (e) => {
+      step(e.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft');
+    },
+  };
+}
+
+/** Native needs nothing: the responder keeps the drag from the scroll view. */
+export const dragAreaStyle = {};

@@ -1,0 +1,137 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { keyTarget, snap } from './geometry';
+import { handleStepProps } from './platform_props.web';
+import { RangeSlider } from './index';
+
+const handleSize = 32;
+// a track 300 px long for 0..400: 0.75 px a unit
+const width = 300 + handleSize;
+const px = (value: number) => (value * 300) / 400 + handleSize / 2;
+
+async function open(onDragging = jest.fn()) {
+  await render(
+    <RangeSlider
+      min={0}
+      max={400}
+      initialValues={[0, 200]}
+      handleLabels={['Minimum price', 'Maximum price']}
+      activeTrack={{ color: 'red', height: 7, radius: 4 }}
+      renderTooltip={(handle, value) => <Text>{`${handle}:${value.toFixed(1)}`}</Text>}
+      onDragging={onDragging}
+    />,
+  );
+  await fireEvent(screen.getByTestId('range-slider-track'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: handleSize } },
+  });
+  return onDragging;
+}
+
+const handle = (name: string) => screen.getByRole('slider', { name });
+const values = () =>
+  ['Minimum price', 'Maximum price'].map((n) => handle(n).props.accessibilityValue.now);
+
+/** One finger down at `from` (a value's position), moved to `to` px, lifted at `to`. */
+async function dragFrom(from: number, to: number) {
+  const track = screen.getByTestId('range-slider-track');
+  const at = (x: number) => ({ nativeEvent: { locationX: x, pageX: 1000 + x } });
+  await fireEvent(track, 'responderGrant', at(from));
+  await fireEvent(track, 'responderMove', at((from + to) / 2));
+  await fireEvent(track, 'responderRelease', at(to));
+}
+
+describe('RangeSlider', () => {
+  it('starts at its initial values with both tooltips showing them', async () => {
+    await open();
+    expect(values()).toEqual([0, 200]);
+    expect(handle('Maximum price').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 400,
+      now: 200,
+    });
+    expect(screen.getByText('0:0.0')).toBeOnTheScreen();
+    expect(screen.getByText('1:200.0')).toBeOnTheScreen();
+  });
+
+  it('moves the nearer handle with the finger and reports every step', async () => {
+    const onDragging = await open();
+    await dragFrom(px(200), px(300));
+    expect(values()).toEqual([0, 300]);
+    expect(screen.getByText('1:300.0')).toBeOnTheScreen();
+    expect(onDragging).toHaveBeenLastCalledWith(1, 0, 300);
+    await dragFrom(px(0), px(60));
+    expect(values()).toEqual([60, 300]);
+    expect(onDragging).toHaveBeenLastCalledWith(0, 60, 300);
+  });
+
+  it.each([
+    ['the lower past the upper', 0, 400, [200, 200]],
+    ['the upper past the lower', 200, -50, [0, 0]],
+    ['the upper beyond the end', 200, 2000, [0, 400]],
+  ])('stops %s', async (_, from, to, expected) => {
+    await open();
+    await dragFrom(px(from), to === 2000 ? 2000 : px(to));
+    expect(values()).toEqual(expected);
+  });
+
+  it('steps a handle by the adjustable actions and never past the other handle', async () => {
+    const onDragging = await open();
+    const lower = handle('Minimum price');
+    await fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(values()).toEqual([1, 200]);
+    await fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(values()).toEqual([0, 200]);
+    expect(onDragging).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('slider keys and snapping', () => {
+  const scale = { min: 0, max: 400, step: 1 };
+  it.each([
+    ['ArrowRight', 10, 11],
+    ['ArrowUp', 10, 11],
+    ['ArrowLeft', 10, 9],
+    ['ArrowDown', 10, 9],
+    ['PageUp', 10, 50],
+    ['PageDown', 100, 60],
+    ['Home', 100, 0],
+    ['End', 100, 400],
+    ['a', 100, undefined],
+    ['Tab', 100, undefined],
+  ])('%p from %p goes to %p', (key, from, to) => {
+    expect(keyTarget(key, from, scale)).toBe(to);
+  });
+
+  it.each([
+    [12.4, 12],
+    [12.5, 13],
+    [-3, 0],
+    [401, 400],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 400],
+    [Number.NEGATIVE_INFINITY, 0],
+  ])('snaps %p to %p', (value, expected) => {
+    expect(snap(value, scale)).toBe(expected);
+  });
+
+  it('on the web, a focused handle takes the keys it steps by and lets the others through', () => {
+    const step = jest.fn((key: string) => keyTarget(key, 0, scale) !== undefined);
+    const { onKeyDown, focusable } = handleStepProps(step);
+    expect(focusable).toBe(true);
+    const press = (key: string) => {
+      const preventDefault = jest.fn();
+      onKeyDown?.({ nativeEvent: { key }, preventDefault } as never);
+      return preventDefault.mock.calls.length;
+    };
+    expect(press('ArrowRight')).toBe(1);
+    expect(press('End')).toBe(1);
+    expect(press('Tab')).toBe(0);
+    expect(step.mock.calls.map(([key]) => key)).toEqual(['ArrowRight', 'End', 'Tab']);
+  });
+
+  it('keeps steps of a fraction free of float noise', () => {
+    expect(snap(0.30000000000000004, { min: 0, max: 1, step: 0.1 })).toBe(0.3);
+  });
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon, type IconData } from '../platform/icons';
+import { colors } from '../platform/theme';
+
+export type CircleIconButtonProps = { icon: IconData; label: string; color?: string };
+
+/**
+ * A round light-grey button with no action: it lies flat, is named and is
+ * announced as disabled, and never takes a tap.
+ */
+export function CircleIconButton({ icon, label, color = colors.black }: CircleIconButtonProps) {
+  return (
+    <View style={styles.slot}>
+      <View
+        accessible
+        role="button"
+        aria-label={label}
+        aria-disabled
+        accessibilityState={{ disabled: true }}
+        style={styles.circle}
+      >
+        <Icon icon={icon} size={24} color={color} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // at most 60 wide, the circle centred in it
+  slot: { flexShrink: 1, width: 60, alignItems: 'center' },
+  circle: { padding: 8, borderRadius: 20, backgroundColor: colors.lightGrey },
+});
