@@ -35,27 +35,24 @@ async function backLeavesApp(app: App) {
 }
 
 describe('ordering road', () => {
-  it(
-    'goes from the first dish card through checkout with the third method to the home shell',
-    async () => {
-      await fromWalkthrough(async (app) => {
-        const { page } = app;
-        await signIn(app);
-        await page.getByTestId('dish-card-0').tap();
-        await page.getByRole('button', { name: 'Increase quantity' }).tap();
-        await page.getByRole('button', { name: 'Add to order' }).tap();
-        await page.getByRole('button', { name: 'Order' }).tap();
-        await page.getByRole('button', { name: 'Checkout' }).tap();
-        await page.getByTestId('payment-2').tap();
-        await chosenPayment(page, 2).waitFor();
-        await page.getByRole('button', { name: 'Payment' }).tap();
-        await page.getByTestId('TabHomePage').waitFor();
-        assert.equal(await selectedTab(app, 'Home'), 'true');
-        assert.equal(await page.getByTestId('CheckOutPage').count(), 0);
-        await backLeavesApp(app);
-      });
-    },
-  );
+  it('goes from the first dish card through checkout with the third method to the home shell', async () => {
+    await fromWalkthrough(async (app) => {
+      const { page } = app;
+      await signIn(app);
+      await page.getByTestId('dish-card-0').tap();
+      await page.getByRole('button', { name: 'Increase quantity' }).tap();
+      await page.getByRole('button', { name: 'Add to order' }).tap();
+      await page.getByRole('button', { name: 'Order' }).tap();
+      await page.getByRole('button', { name: 'Checkout' }).tap();
+      await page.getByTestId('payment-2').tap();
+      await chosenPayment(page, 2).waitFor();
+      await page.getByRole('button', { name: 'Payment' }).tap();
+      await page.getByTestId('TabHomePage').waitFor();
+      assert.equal(await selectedTab(app, 'Home'), 'true');
+      assert.equal(await page.getByTestId('CheckOutPage').count(), 0);
+      await backLeavesApp(app);
+    });
+  });
 
   it('"Close" leaves the order page; checkout opens afresh and "Close" skips the order page', async () => {
     await fromWalkthrough(async (app) => {

@@ -29,7 +29,6 @@ const trending: ScreenEntry = {
   shown: (page) => page.getByTestId('TrendingPage'),
 };
 
-
 export const orderScreens: ScreenEntry[] = [
   {
     name: 'order',
