@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderOnPhone } from '../testing/render_phone';
 import { imageSource } from '../platform/images';
 import { mockNavigator } from '../testing/mock_navigator';
 import { Add2OrderPage, decreased, increased } from './addtoorder';
@@ -11,18 +11,9 @@ jest.mock('../platform/navigation', () => ({
   useScreenArgs: () => mockArgs,
 }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function open(dishIndex: number | undefined) {
   mockArgs = dishIndex === undefined ? undefined : { dishIndex };
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Add2OrderPage />
-    </SafeAreaProvider>,
-  );
+  await renderOnPhone(<Add2OrderPage />);
 }
 
 const quantity = () => screen.getByTestId('dish-quantity');

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderOnPhone } from '../testing/render_phone';
 import { ForgotPassPage } from './forgotpass';
 import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 
@@ -9,17 +9,8 @@ jest.mock(
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
 async function open() {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ForgotPassPage />
-    </SafeAreaProvider>,
-  );
+  await renderOnPhone(<ForgotPassPage />, { top: 24 });
 }
 
 describe('ForgotPassPage', () => {

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderOnPhone } from '../testing/render_phone';
 import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 import { TrendingPage } from './trending';
 
@@ -12,7 +13,7 @@ describe('TrendingPage', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('has the back arrow as its one control, and it pops', async () => {
-    await render(<TrendingPage />);
+    await renderOnPhone(<TrendingPage />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
@@ -20,7 +21,7 @@ describe('TrendingPage', () => {
   });
 
   it('shows the 12 dish cards under "Trending"', async () => {
-    await render(<TrendingPage />);
+    await renderOnPhone(<TrendingPage />);
     expect(screen.getByRole('header', { name: 'Trending' })).toBeTruthy();
     expect(screen.getAllByTestId(/^trending-card-\d+$/)).toHaveLength(12);
   });
