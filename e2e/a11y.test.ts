@@ -97,10 +97,10 @@ async function tabThrough(page: Page, presses: number) {
           scroller.scrollTop = top;
         }
       };
-      const asFocusLeftThem = tab.tabStart.map(([el]): [Element, number, number] => [
-        el,
-        el.scrollLeft,
-        el.scrollTop,
+      const asFocusLeftThem = tab.tabStart.map(([scroller]): [Element, number, number] => [
+        scroller,
+        scroller.scrollLeft,
+        scroller.scrollTop,
       ]);
       scrollAll(tab.tabStart);
       const r = el.getBoundingClientRect();
