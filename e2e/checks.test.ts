@@ -3,14 +3,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { layoutProblems, roleAndNameProblems } from './checks.ts';
+import { keyboardProblems, layoutProblems, roleAndNameProblems } from './checks.ts';
 import { withApp, withBrowser } from './harness.ts';
 
 withBrowser();
 
 const head = '<meta name="viewport" content="width=device-width, initial-scale=1">';
 
-const fixtures: { name: string; html: string; check: 'layout' | 'roles'; finds: RegExp }[] = [
+const fixtures: {
+  name: string;
+  html: string;
+  check: 'layout' | 'roles' | 'keyboard';
+  finds: RegExp;
+}[] = [
   {
     name: 'a text wider than the window',
     html: '<div dir="auto" style="width:500px">wide</div>',
@@ -53,7 +58,35 @@ const fixtures: { name: string; html: string; check: 'layout' | 'roles'; finds: 
     check: 'roles',
     finds: /neither described nor hidden/,
   },
+  {
+    name: 'a control the keyboard cannot reach',
+    html: '<div role="button" aria-label="Go" style="width:40px;height:40px"></div>',
+    check: 'keyboard',
+    finds: /never reached.*button "Go"/,
+  },
+  {
+    name: 'a focus ring switched off',
+    html: '<button style="outline:none;border:0;background:none">Go</button>',
+    check: 'keyboard',
+    finds: /without a visible ring.*"Go"/,
+  },
+  {
+    name: 'focus running against reading order',
+    // drawn bottom-up, so the first in the document sits at the bottom
+    html: '<div style="display:flex;flex-direction:column-reverse;justify-content:space-between;height:300px"><button aria-label="Bottom">B</button><button aria-label="Top">T</button></div>',
+    check: 'keyboard',
+    finds: /reading order.*"Bottom" -> .*"Top"/,
+  },
 ];
+
+const run = {
+  layout: layoutProblems,
+  roles: roleAndNameProblems,
+  keyboard: async (page: Parameters<typeof layoutProblems>[0]) =>
+    Object.entries(await keyboardProblems(page)).flatMap(([what, list]) =>
+      list.map((p) => `${what}: ${p}`),
+    ),
+};
 
 describe('gate checks catch what they look for', () => {
   for (const { name, html, check, finds } of fixtures) {
@@ -61,8 +94,7 @@ describe('gate checks catch what they look for', () => {
       await withApp({}, async ({ page }) => {
         await page.setContent(`${head}<body style="margin:0">${html}</body>`);
         await page.waitForLoadState();
-        const found =
-          check === 'layout' ? await layoutProblems(page) : await roleAndNameProblems(page);
+        const found = await run[check](page);
         assert.ok(
           found.some((p) => finds.test(p)),
           `found: ${JSON.stringify(found)}`,

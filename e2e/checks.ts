@@ -82,6 +82,16 @@ export function controlAt(page: Page, index: number) {
   );
 }
 
+/** Tags each visible control with its `visibleControls` index as `data-gate-control`. */
+export async function markControls(page: Page) {
+  const count = (await visibleControls(page)).length;
+  for (let i = 0; i < count; i++) {
+    const handle = await controlAt(page, i);
+    await handle.evaluate((el, i) => el?.setAttribute('data-gate-control', String(i)), i);
+    await handle.dispose();
+  }
+}
+
 const controlRoles = new Set([
   'button',
   'tab',
@@ -236,4 +246,82 @@ export async function layoutProblems(page: Page): Promise<string[]> {
     },
     { selector: controlSelector, size },
   );
+}
+
+/** Tab through the screen: where focus lands, and whether it shows. */
+async function tabThrough(page: Page, presses: number) {
+  const stops: {
+    key: string;
+    mark: string | null;
+    box: { x: number; y: number; width: number; height: number };
+    ring: boolean;
+  }[] = [];
+  // Start from the top of the page, whatever was tapped last.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(async () => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const look = () => {
+        const s = getComputedStyle(el);
+        const outline = s.outlineStyle !== 'none' && s.outlineWidth !== '0px';
+        return {
+          outline: outline ? `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}` : 'none',
+          rest: [s.boxShadow, s.borderColor, s.borderWidth, s.backgroundColor].join('|'),
+        };
+      };
+      const focused = look();
+      const r = el.getBoundingClientRect();
+      const name =
+        el.getAttribute('aria-label') ??
+        el.getAttribute('placeholder') ??
+        el.getAttribute('data-testid') ??
+        el.innerText.trim().slice(0, 40);
+      const key = `${el.getAttribute('role') ?? el.tagName} "${name}"`;
+      // The ring must come from focus: the same element unfocused looks different.
+      // (Views that draw focus themselves redraw after the event.)
+      const settled = () => new Promise((ok) => setTimeout(ok, 0));
+      el.blur();
+      await settled();
+      const unfocused = look();
+      el.focus({ focusVisible: true } as FocusOptions);
+      await settled();
+      const ring =
+        (focused.outline !== 'none' && focused.outline !== unfocused.outline) ||
+        focused.rest !== unfocused.rest;
+      const mark = el.getAttribute('data-gate-control');
+      return { key, mark, box: { x: r.x, y: r.y, width: r.width, height: r.height }, ring };
+    });
+    // Once focus comes round to a stop again, the circuit is complete.
+    if (stop && stops.some((s) => s.key === stop.key && s.mark === stop.mark)) break;
+    if (stop) stops.push(stop);
+  }
+  return stops;
+}
+
+/**
+ * Tabs through the screen: every enabled control is reached, shows a ring while focused,
+ * and focus never jumps to something wholly above the control before it (reading order).
+ */
+export async function keyboardProblems(page: Page): Promise<Record<string, string[]>> {
+  const controls = (await visibleControls(page)).filter((c) => !c.disabled);
+  // Marked before tabbing: focus scrolls lists, so positions do not identify a control.
+  await markControls(page);
+  const stops = await tabThrough(page, controls.length + 3);
+  const reached = new Set(stops.map((s) => s.mark));
+  return {
+    'never reached by the keyboard': controls
+      .filter((c) => !reached.has(String(c.index)))
+      .map((c) => `${c.role} "${c.name}"`),
+    'focused without a visible ring': stops.filter((s) => !s.ring).map((s) => s.key),
+    'focus order against reading order': stops.slice(1).flatMap((s, i) => {
+      const prev = stops[i];
+      return s.box.y + s.box.height < prev.box.y - 1 ? [`${prev.key} -> ${s.key}`] : [];
+    }),
+  };
 }

@@ -2,6 +2,7 @@
 // Back, chosen from what each screen shows. `SEED=123 npm run e2e -- random_walk.test.ts`
 // replays one walk; without SEED the three fixed seeds run.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -16,7 +17,7 @@ const fixedSeeds = [1, 2, 3];
 const seeds = process.env.SEED ? [Number(process.env.SEED)] : fixedSeeds;
 const actionsPerWalk = Number(process.env.WALK_ACTIONS ?? 200);
 // Each stretch of the walk starts on another listed screen, so every one gets visited.
-const stretch = 50;
+const stretch = 100;
 const paintBudgetMs = 2000;
 
 /** mulberry32: small, fast and the same sequence for the same seed everywhere. */
@@ -93,31 +94,55 @@ type Walk = { app: App; pick: () => number; log: string[]; typed: string[]; rela
 
 const inApp = (page: Page) => page.url().startsWith(baseUrl);
 
-async function tapControl(walk: Walk, c: Control, long: boolean) {
-  const { page } = walk.app;
+/** Brings the control into view and gives its centre, or nothing once it has gone. */
+async function centreOf(page: Page, c: Control) {
   const handle = await controlAt(page, c.index);
-  await handle.evaluate((el) =>
-    el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' }),
-  );
-  const box = await handle.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  });
-  await handle.dispose();
-  const x = Math.min(Math.max(box.x, 1), (page.viewportSize()?.width ?? 360) - 1);
-  const y = Math.min(Math.max(box.y, 1), (page.viewportSize()?.height ?? 640) - 1);
-  if (!long) {
-    await page.touchscreen.tap(x, y);
-    return;
+  try {
+    return await handle.evaluate((el) => {
+      if (!el) return undefined;
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      const r = el.getBoundingClientRect();
+      return {
+        x: Math.min(Math.max(r.x + r.width / 2, 1), innerWidth - 1),
+        y: Math.min(Math.max(r.y + r.height / 2, 1), innerHeight - 1),
+        width: r.width,
+      };
+    });
+  } finally {
+    await handle.dispose();
+  }
+}
+
+async function pressControl(
+  page: Page,
+  c: Control,
+  how: 'tap' | 'long-press' | 'slide',
+  slideBy = 0.25,
+) {
+  const at = await centreOf(page, c);
+  // A screen that moved on between looking and tapping: nothing left to press.
+  if (!at) return false;
+  if (how === 'tap') {
+    await page.touchscreen.tap(at.x, at.y);
+    return true;
+  }
+  if (how === 'slide') {
+    const by = (page.viewportSize()?.width ?? 360) * slideBy;
+    await drag(page, at, { x: at.x + by, y: at.y }, 6);
+    return true;
   }
   const session = await page.context().newCDPSession(page);
   try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: at.x, y: at.y }],
+    });
     await page.waitForTimeout(600);
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
   }
+  return true;
 }
 
 /** One action, chosen from what is on the screen; returns what it did. */
@@ -125,7 +150,7 @@ async function step(walk: Walk): Promise<string> {
   const { page } = walk.app;
   // A screen that is still opening has no controls yet: give it a moment.
   let controls = await visibleControls(page);
-  for (let waited = 0; controls.length === 0 && waited < 800; waited += 100) {
+  for (let waited = 0; controls.length === 0 && waited < 600; waited += 100) {
     await page.waitForTimeout(100);
     controls = await visibleControls(page);
   }
@@ -134,7 +159,7 @@ async function step(walk: Walk): Promise<string> {
   const choose = <T>(list: readonly T[]) => list[Math.floor(walk.pick() * list.length)];
   const roll = walk.pick();
 
-  if (roll < 0.06 || controls.length === 0) {
+  if (roll < 0.05 || controls.length === 0) {
     const before = await where(page);
     await page.goBack({ timeout: 5000 }).catch(() => null);
     if (!inApp(page)) {
@@ -162,16 +187,22 @@ async function step(walk: Walk): Promise<string> {
   }
   if (roll < 0.34 && fields.length) {
     const field = choose(fields);
-    await tapControl(walk, field, false);
+    if (!(await pressControl(page, field, 'tap'))) return 'type: the field had gone';
     const text = `${choose(typedSamples)}${walk.typed.length}`;
     walk.typed.push(text);
     await page.keyboard.type(text);
     return `type into "${field.name}"`;
   }
   const control = choose(controls);
-  const long = walk.pick() < 0.12;
-  await tapControl(walk, control, long);
-  return `${long ? 'long-press' : 'tap'} ${control.role} "${control.name}"`;
+  const how =
+    control.role === 'slider' && walk.pick() < 0.7
+      ? 'slide'
+      : walk.pick() < 0.12
+        ? 'long-press'
+        : 'tap';
+  // A slider handle is dragged a quarter of the window either way.
+  const pressed = await pressControl(page, control, how, walk.pick() < 0.5 ? -0.25 : 0.25);
+  return `${how} ${control.role} "${control.name}"${pressed ? '' : ': it had gone'}`;
 }
 
 describe('random walk', () => {
@@ -182,6 +213,9 @@ describe('random walk', () => {
       const started = Date.now();
       const visited = new Set<string>();
       let walk: Walk | undefined;
+      const profile: Record<string, number> = {};
+      // Every action in order: the same seed gives the same trail (its digest is printed).
+      const trail: string[] = [];
       try {
         for (let done = 0; done < actionsPerWalk; done++) {
           if (done % stretch === 0) {
@@ -199,7 +233,14 @@ describe('random walk', () => {
             };
           }
           const w = walk as Walk;
-          w.log.push(await step(w));
+          const t0 = Date.now();
+          const did = await step(w);
+          w.log.push(did);
+          trail.push(did);
+          if (process.env.WALK_PROFILE) {
+            const kind = did.split(' ')[0];
+            profile[kind] = (profile[kind] ?? 0) + Date.now() - t0;
+          }
           await painted(w.app.page);
           if (!inApp(w.app.page)) {
             w.relaunches++;
@@ -220,8 +261,10 @@ describe('random walk', () => {
         await walk?.app.close();
       }
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      const summary = `walk seed ${seed}: ${actionsPerWalk} actions in ${seconds} s, ${walk?.relaunches ?? 0} reopenings; visited ${[...visited].sort().join(', ')}`;
+      const digest = createHash('sha1').update(trail.join('\n')).digest('hex').slice(0, 10);
+      const summary = `walk seed ${seed}: ${actionsPerWalk} actions in ${seconds} s, ${walk?.relaunches ?? 0} reopenings, trail ${digest}; visited ${[...visited].sort().join(', ')}`;
       t.diagnostic(summary);
+      if (process.env.WALK_PROFILE) console.log(profile);
       console.log(summary);
     });
   }
