@@ -255,12 +255,15 @@ async function tabThrough(page: Page, presses: number) {
     mark: string | null;
     box: { x: number; y: number; width: number; height: number };
     ring: boolean;
+    /** Not wholly above the stop before it, both measured where focus has scrolled them. */
+    belowPrevious: boolean;
   }[] = [];
   // Start from the top of the page, whatever was tapped last.
   await page.evaluate(() => {
     document.body.tabIndex = -1;
     document.body.focus();
     document.body.removeAttribute('tabindex');
+    (window as unknown as { gatePrevStop?: Element }).gatePrevStop = undefined;
   });
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
@@ -277,6 +280,11 @@ async function tabThrough(page: Page, presses: number) {
       };
       const focused = look();
       const r = el.getBoundingClientRect();
+      // Focus may scroll a list between two stops, so the stop before is measured again now.
+      const tab = window as unknown as { gatePrevStop?: Element };
+      const prev = tab.gatePrevStop?.getBoundingClientRect();
+      const belowPrevious = !prev || r.bottom >= prev.top - 1;
+      tab.gatePrevStop = el;
       const name =
         el.getAttribute('aria-label') ??
         el.getAttribute('placeholder') ??
@@ -295,7 +303,8 @@ async function tabThrough(page: Page, presses: number) {
         (focused.outline !== 'none' && focused.outline !== unfocused.outline) ||
         focused.rest !== unfocused.rest;
       const mark = el.getAttribute('data-gate-control');
-      return { key, mark, box: { x: r.x, y: r.y, width: r.width, height: r.height }, ring };
+      const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+      return { key, mark, box, ring, belowPrevious };
     });
     // Once focus comes round to a stop again, the circuit is complete.
     if (stop && stops.some((s) => s.key === stop.key && s.mark === stop.mark)) break;
@@ -319,9 +328,8 @@ export async function keyboardProblems(page: Page): Promise<Record<string, strin
       .filter((c) => !reached.has(String(c.index)))
       .map((c) => `${c.role} "${c.name}"`),
     'focused without a visible ring': stops.filter((s) => !s.ring).map((s) => s.key),
-    'focus order against reading order': stops.slice(1).flatMap((s, i) => {
-      const prev = stops[i];
-      return s.box.y + s.box.height < prev.box.y - 1 ? [`${prev.key} -> ${s.key}`] : [];
-    }),
+    'focus order against reading order': stops
+      .slice(1)
+      .flatMap((s, i) => (s.belowPrevious ? [] : [`${stops[i].key} -> ${s.key}`])),
   };
 }
