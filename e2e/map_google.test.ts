@@ -26,11 +26,14 @@ before(async () => {
     encoding: 'utf8',
   });
   assert.equal(build.status, 0, build.stderr);
-  // the same Content-Security-Policy as the shipped page: Google's hosts are allowed in it
-  const csp = spawnSync(process.execPath, [join(root, 'scripts', 'web-csp.mjs'), outDir], {
-    encoding: 'utf8',
-  });
-  assert.equal(csp.status, 0, csp.stderr);
+  // the same finishing steps as the shipped page: its Content-Security-Policy (Google's hosts
+  // are allowed in it) and its service worker
+  for (const step of ['web-csp.mjs', 'web-sw.mjs']) {
+    const run = spawnSync(process.execPath, [join(root, 'scripts', step), outDir], {
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 0, run.stderr);
+  }
   server = await serve(outDir);
   browser = await chromium.launch({
     executablePath: findChromium(),

@@ -49,7 +49,10 @@ async function watch(page: Page, origin: string) {
   page.on('pageerror', (error) => app.errors.push(error));
   // Only the map page reaches other hosts; everything of our own must come from the precache.
   page.on('requestfailed', (r) => {
-    if (r.url().startsWith(origin)) app.failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    const why = r.failure()?.errorText;
+    // A picture still loading when the test moves on is cancelled, not unanswered.
+    if (why === 'net::ERR_ABORTED') return;
+    if (r.url().startsWith(origin)) app.failed.push(`${r.url()} ${why}`);
   });
   await page.exposeFunction('__reportCspViolation', (report: string) => {
     app.cspViolations.push(report);

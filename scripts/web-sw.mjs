@@ -34,7 +34,7 @@ export function writeServiceWorker(dir) {
 }
 
 if (import.meta.main) {
-  const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+  const dist = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
   const { count, size, warnings } = await writeServiceWorker(dist);
   // A warning means a file was left out (too large, say): the app would break offline.
   if (warnings.length) {
