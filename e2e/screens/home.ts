@@ -1,5 +1,6 @@
 // The pages the Home tab opens. The tab itself is listed with the home shell's tabs.
 import { signIn } from '../harness.ts';
+import { centre, drag } from '../home_touch.ts';
 import type { ScreenEntry } from './types.ts';
 
 const fromHome = (name: string, control: string, testId: string): ScreenEntry => ({
@@ -17,6 +18,19 @@ const fromHome = (name: string, control: string, testId: string): ScreenEntry =>
 export const homeScreens: ScreenEntry[] = [
   fromHome('popular', 'view-all-popular', 'PopularPage'),
   fromHome('filter', 'home-filter', 'FilterPage'),
+  {
+    name: 'filter-after-drag',
+    reach: async (app) => {
+      await fromHome('filter', 'home-filter', 'FilterPage').reach(app);
+      const handle = app.page.getByRole('slider', { name: 'Maximum price' });
+      await handle.scrollIntoViewIfNeeded();
+      const from = await centre(handle);
+      await drag(app.page, from, { x: from.x + 60, y: from.y });
+    },
+    // the upper handle has left its starting value
+    shown: (page) =>
+      page.locator('[role="slider"][aria-label="Maximum price"]:not([aria-valuenow="200"])'),
+  },
   fromHome('detail', 'shop-card-0', 'DetailPage'),
   fromHome('dish', 'dish-card-0', 'Add2OrderPage'),
 ];
