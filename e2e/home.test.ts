@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
+import { signIn, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
-async function atHome(run: (app: App) => Promise<void>) {
-  const app = await openApp({ skipSplash: true });
-  try {
+const atHome = (run: (app: App) => Promise<void>) =>
+  withApp({ skipSplash: true }, async (app) => {
     await signIn(app);
     await run(app);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 const tabNames = ['Home', 'Discovery', 'Favorite', 'Profile'];
 const pageIds = ['TabHomePage', 'TabDiscovery', 'FavoritePage', 'TabProfile'];

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertClean, openApp, withBrowser } from './harness.ts';
+import { withApp, withBrowser } from './harness.ts';
 import { atHomeTab, homeTab } from './home_touch.ts';
 
 withBrowser();
 
 describe('dish page', () => {
   it('counts from 0, never below it, and starts again at 0 when reopened', async () => {
-    const app = await openApp({ skipSplash: true });
-    const { page } = app;
-    try {
+    await withApp({ skipSplash: true }, async (app) => {
+      const { page } = app;
       await atHomeTab(app);
       await homeTab(page).getByTestId('dish-card-0').tap();
       const dish = page.getByTestId('Add2OrderPage');
@@ -48,9 +47,6 @@ describe('dish page', () => {
       await page.getByTestId('Add2OrderPage').getByRole('button', { name: 'Back' }).tap();
       await homeTab(page).getByTestId('dish-card-0').tap();
       await page.getByTestId('Add2OrderPage').getByText('0 item', { exact: true }).waitFor();
-      assertClean(app);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

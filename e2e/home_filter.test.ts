@@ -3,26 +3,19 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertClean, openApp, withBrowser, type App } from './harness.ts';
-import { atHomeTab, centre, drag, homeTab } from './home_touch.ts';
+import { drag, withApp, withBrowser, type App } from './harness.ts';
+import { atHomeTab, centre, homeTab } from './home_touch.ts';
 
 withBrowser();
 
-async function onFilterPage(
-  run: (app: App, filter: ReturnType<Page['getByTestId']>) => Promise<void>,
-) {
-  const app = await openApp({ skipSplash: true });
-  try {
+const onFilterPage = (run: (app: App, filter: ReturnType<Page['getByTestId']>) => Promise<void>) =>
+  withApp({ skipSplash: true }, async (app) => {
     await atHomeTab(app);
     await homeTab(app.page).getByTestId('home-filter').tap();
     const filter = app.page.getByTestId('FilterPage');
     await filter.getByRole('slider', { name: 'Minimum price' }).waitFor();
     await run(app, filter);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 const options = [
   'Top Rated',

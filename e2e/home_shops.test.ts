@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertClean, openApp, withBrowser, type App } from './harness.ts';
-import { atHomeTab, centre, drag, homeTab } from './home_touch.ts';
+import { drag, withApp, withBrowser, type App } from './harness.ts';
+import { atHomeTab, centre, homeTab } from './home_touch.ts';
 
 withBrowser();
 
-async function onHomeTab(run: (app: App) => Promise<void>) {
-  const app = await openApp({ skipSplash: true });
-  try {
+const onHomeTab = (run: (app: App) => Promise<void>) =>
+  withApp({ skipSplash: true }, async (app) => {
     await atHomeTab(app);
     await run(app);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 describe('shop cards and the restaurant page', () => {
   it('opens the same "Gogi Restourant" page from the Home tab and from the popular page', async () => {

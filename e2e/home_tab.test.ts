@@ -3,21 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertClean, openApp, withBrowser, type App } from './harness.ts';
-import { atHomeTab, drag, homeTab } from './home_touch.ts';
+import { drag, withApp, withBrowser, type App } from './harness.ts';
+import { atHomeTab, homeTab } from './home_touch.ts';
 
 withBrowser();
 
-async function onHomeTab(run: (app: App) => Promise<void>) {
-  const app = await openApp({ skipSplash: true });
-  try {
+const onHomeTab = (run: (app: App) => Promise<void>) =>
+  withApp({ skipSplash: true }, async (app) => {
     await atHomeTab(app);
     await run(app);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 const scrollers = ['home-column', 'home-banners', 'home-dishes'] as const;
 
@@ -151,11 +146,7 @@ describe('Home tab', () => {
             y: Math.min(8, b!.height / 2),
           })),
         });
-        // the trending page may still be a stand-in showing its name
-        const pushed = page
-          .getByTestId(push.page)
-          .or(page.getByText(push.page, { exact: true }))
-          .first();
+        const pushed = page.getByTestId(push.page);
         await pushed.waitFor();
         const back = pushed.getByRole('button', { name: 'Back', exact: true });
         if (await back.count()) await back.tap();

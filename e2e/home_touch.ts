@@ -1,25 +1,9 @@
-// Touch helpers for the Home tab's browser tests: one finger, moved in small steps like a phone user.
+// Helpers for the Home tab's browser tests.
 import type { Locator, Page } from 'playwright-core';
 
 import { signIn, type App } from './harness.ts';
 
 type Point = { x: number; y: number };
-
-/** Drags one finger from `from` to `to` in `steps` moves, then lifts it. */
-export async function drag(page: Page, from: Point, to: Point, steps = 12) {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 /** The centre of an element on the screen. */
 export async function centre(locator: Locator): Promise<Point> {

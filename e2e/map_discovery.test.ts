@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
+import { signIn, withApp, withBrowser, type App } from './harness.ts';
 import { mapScreens } from './screens/map.ts';
 
 withBrowser();
@@ -12,18 +12,13 @@ const categories = ['Fastfood', 'Desserts', 'Dim sum'];
 const arrows = ['Arrow forward', 'Arrow down', 'Arrow back'];
 
 /** Opens the Discovery tab, runs `run`, then checks nothing went wrong in the page. */
-async function atDiscovery(run: (app: App) => Promise<void>) {
-  const app = await openApp({ skipSplash: true });
-  try {
+const atDiscovery = (run: (app: App) => Promise<void>) =>
+  withApp({ skipSplash: true }, async (app) => {
     await signIn(app);
     await app.page.getByRole('tab', { name: 'Discovery' }).tap();
     await app.page.getByTestId('TabDiscovery').waitFor();
     await run(app);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 async function selected(page: Page, names: string[]) {
   return Promise.all(
@@ -166,16 +161,12 @@ describe('Discovery tab without a Google Maps key', () => {
 
   it('takes a screenshot of each category', async () => {
     for (const screen of mapScreens) {
-      const app = await openApp({ skipSplash: true });
-      try {
+      await withApp({ skipSplash: true }, async (app) => {
         await screen.reach(app);
         await screen.shown(app.page).getByTestId('offline-map').waitFor();
         await app.page.waitForTimeout(400);
         await app.shot(screen.name);
-        assertClean(app);
-      } finally {
-        await app.close();
-      }
+      });
     }
   });
 });

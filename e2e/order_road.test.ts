@@ -4,20 +4,12 @@ import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
+import { signIn, withApp, withBrowser, type App } from './harness.ts';
 import { chosenPayment, openCheckout, openOrder } from './screens/order.ts';
 
 withBrowser();
 
-async function fromWalkthrough(run: (app: App) => Promise<void>) {
-  const app = await openApp({ skipSplash: true });
-  try {
-    await run(app);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+const fromWalkthrough = (run: (app: App) => Promise<void>) => withApp({ skipSplash: true }, run);
 
 const selectedTab = (app: App, name: string) =>
   app.page.getByRole('tab', { name }).getAttribute('aria-selected');

@@ -4,26 +4,21 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
+import { signIn, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
-async function onTab(
+const onTab = (
   name: string,
   run: (app: App) => Promise<void>,
   viewport?: { width: number; height: number },
-) {
-  const app = await openApp({ skipSplash: true });
-  try {
+) =>
+  withApp({ skipSplash: true }, async (app) => {
     if (viewport) await app.page.setViewportSize(viewport);
     await signIn(app);
     await app.page.getByRole('tab', { name }).tap();
     await run(app);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 /** The dish the open dish page was given, read from its address. */
 async function openedDish(app: App): Promise<number> {

@@ -2,22 +2,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertClean, openApp, signIn, withBrowser, type App } from './harness.ts';
+import { signIn, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
-async function onTrending(run: (app: App) => Promise<void>) {
-  const app = await openApp({ skipSplash: true });
-  try {
+const onTrending = (run: (app: App) => Promise<void>) =>
+  withApp({ skipSplash: true }, async (app) => {
     await signIn(app);
     await app.page.getByTestId('view-all-trending').tap();
     await app.page.getByTestId('TrendingPage').waitFor();
     await run(app);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 const box = async (app: App, testId: string) => {
   const b = await app.page.getByTestId(testId).boundingBox();

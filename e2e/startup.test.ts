@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertClean, openApp, swipe, withBrowser, type App } from './harness.ts';
+import { swipe, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
-async function onWalkthrough(run: (app: App) => Promise<void>) {
-  const app = await openApp({ skipSplash: true });
-  try {
+const onWalkthrough = (run: (app: App) => Promise<void>) =>
+  withApp({ skipSplash: true }, async (app) => {
     await app.page.getByText('Skip >>').waitFor();
     await run(app);
-    assertClean(app);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 describe('walkthrough', () => {
   it('pages by swipe, showing "Get Stared" on the third page only', async () => {
