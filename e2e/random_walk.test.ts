@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { controlAt, visibleControls, type Control } from './checks.ts';
 import { assertClean, baseUrl, drag, relaunch, withBrowser, type App } from './harness.ts';
 import { openScreen, screens } from './screens.ts';
+import { seededRandom } from '../src/platform/seeded_random.ts';
 
 withBrowser();
 
@@ -19,18 +20,6 @@ const actionsPerWalk = Number(process.env.WALK_ACTIONS ?? 200);
 // Each stretch of the walk starts on another listed screen, so every one gets visited.
 const stretch = 100;
 const paintBudgetMs = 2000;
-
-/** mulberry32: small, fast and the same sequence for the same seed everywhere. */
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Scroller = {
   box: { x: number; y: number; width: number; height: number };
@@ -208,7 +197,7 @@ async function step(walk: Walk): Promise<string> {
 describe('random walk', () => {
   for (const seed of seeds) {
     it(`seed ${seed}: ${actionsPerWalk} actions without an error, a dead end or a stalled frame`, async (t) => {
-      const pick = random(seed);
+      const pick = seededRandom(seed);
       const starts = screens.filter((s) => s.startsAt !== 'landing');
       const started = Date.now();
       const visited = new Set<string>();

@@ -1,5 +1,6 @@
 // The offline map's street-map drawing: a made-up but fixed town around the camera target.
 // Same target, same drawing, on every platform and every run.
+import { seededRandom } from '../seeded_random';
 import type { CameraPosition, LatLng } from './contract';
 
 /** Colours of the drawing, in the spirit of Google's default map style. */
@@ -49,18 +50,6 @@ export type Drawing = {
   river: { d: string; width: number };
 };
 
-/** A small seeded generator (mulberry32): the same seed gives the same numbers. */
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function seedOf({ latitude, longitude }: LatLng) {
   let h = 2166136261;
   for (const ch of `${latitude.toFixed(5)},${longitude.toFixed(5)}`) {
@@ -79,7 +68,7 @@ function gridLines(next: () => number, reach: number) {
 }
 
 export function makeDrawing(target: LatLng): Drawing {
-  const next = random(seedOf(target));
+  const next = seededRandom(seedOf(target));
   // the grid is turned, so it must reach past the corners of the square
   const reach = drawingHalfSize * 1.5;
   const xs = gridLines(next, reach);
