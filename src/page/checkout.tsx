@@ -8,9 +8,10 @@ import { useNavigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
+import { PageCard, titleActionText } from '../views/page_card';
 import { Surface } from '../views/surface';
 import { Tappable } from '../views/tappable';
-import { OrderCard, OrderHeaderPage } from './order_header';
+import { OrderHeaderPage } from './order_header';
 
 type PaymentValue = 1 | 2 | 3;
 
@@ -61,7 +62,7 @@ export function CheckOutPage() {
         </Pressable>
       }
     >
-      <OrderCard testID="checkout-panel">
+      <PageCard testID="checkout-panel">
         <View style={styles.column}>
           <View style={{ height: 5 }} />
           <Text style={styles.heading}>DELIVERY ADDRESS</Text>
@@ -89,7 +90,7 @@ export function CheckOutPage() {
           <View style={{ height: 16 }} />
           <MainButton label="Payment" onPress={() => pop()} />
         </View>
-      </OrderCard>
+      </PageCard>
     </OrderHeaderPage>
   );
 }
@@ -150,7 +151,7 @@ function _buildPaymentRow({
 }
 
 const styles = StyleSheet.create({
-  close: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  close: titleActionText,
   column: { padding: 8, alignItems: 'stretch' },
   heading: { fontSize: 16, fontWeight: '700', color: colors.text },
   addressBox: {

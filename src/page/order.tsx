@@ -10,8 +10,9 @@ import { colors } from '../platform/theme';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
+import { PageCard, titleActionText } from '../views/page_card';
 import { Tappable } from '../views/tappable';
-import { OrderCard, OrderHeaderPage } from './order_header';
+import { OrderHeaderPage } from './order_header';
 
 // The summary is sample content: the first four dishes and fixed amounts, never computed.
 const orderedDishes = [0, 1, 2, 3];
@@ -51,7 +52,7 @@ export function OrderPage() {
         </View>
       }
     >
-      <OrderCard testID="order-amounts">
+      <PageCard testID="order-amounts">
         {amounts.map(({ label, value, paddingTop, paddingBottom }) => (
           <View key={label} style={[styles.amountRow, { paddingTop, paddingBottom }]}>
             <Text style={styles.amountLabel}>{label}</Text>
@@ -64,8 +65,8 @@ export function OrderPage() {
           titleStyle={styles.total}
           trailing={<Text style={styles.total}>$52.25</Text>}
         />
-      </OrderCard>
-      <OrderCard testID="order-dishes">{_buildListVer()}</OrderCard>
+      </PageCard>
+      <PageCard testID="order-dishes">{_buildListVer()}</PageCard>
       <View style={{ height: 60 }} />
     </OrderHeaderPage>
   );
@@ -101,7 +102,7 @@ function _buildFoodItem({ index }: { index: number }) {
 }
 
 const styles = StyleSheet.create({
-  close: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  close: titleActionText,
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 16 },
   amountRow: {
     flexDirection: 'row',

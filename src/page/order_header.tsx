@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../platform/theme';
-import { Surface } from '../views/surface';
+import { PageTitleRow } from '../views/page_card';
 import { ArcBackground } from './arc_background';
 
 export type OrderHeaderPageProps = {
@@ -34,26 +34,11 @@ export function OrderHeaderPage({
       </View>
       <View testID="order-panel" pointerEvents="none" style={styles.panel} />
       <ScrollView testID={`${testID}-scroll`} style={StyleSheet.absoluteFill}>
-        <View style={{ height: 40 }} />
-        <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          {action}
-        </View>
+        <PageTitleRow title={title} action={action} />
         {children}
       </ScrollView>
       {overlay}
     </View>
-  );
-}
-
-/** A white card with the pages' shadow, rounding and margins. */
-export function OrderCard({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <Surface testID={testID} elevation={5} radius={10} style={styles.card}>
-      {children}
-    </Surface>
   );
 }
 
@@ -71,19 +56,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 5,
     borderBottomLeftRadius: 290,
     borderBottomRightRadius: 90,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { color: colors.white, fontSize: 28, fontWeight: '700' },
-  card: {
-    marginLeft: 16,
-    marginTop: 16,
-    marginRight: 16,
-    marginBottom: 10,
   },
 });

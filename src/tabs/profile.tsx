@@ -6,6 +6,7 @@ import { imageSource } from '../platform/images';
 import { colors } from '../platform/theme';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
+import { PageCard, PageTitleRow, titleActionText } from '../views/page_card';
 import { Surface } from '../views/surface';
 
 type MenuTile = {
@@ -38,14 +39,8 @@ export function TabProfile() {
         accessibilityLabel="Profile"
         style={StyleSheet.absoluteFill}
       >
-        <View style={{ height: 40 }} />
-        <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Profile
-          </Text>
-          <Text style={styles.edit}>Edit</Text>
-        </View>
-        <Surface testID="profile-account" elevation={5} radius={10} style={styles.card}>
+        <PageTitleRow title="Profile" action={<Text style={styles.edit}>Edit</Text>} />
+        <PageCard testID="profile-account">
           <View style={{ height: 16 }} />
           <ListTile
             leading={
@@ -71,15 +66,15 @@ export function TabProfile() {
             <Text style={styles.creditLabel}>Account credit</Text>
             <Text style={styles.credit}>$52.25</Text>
           </View>
-        </Surface>
-        <Surface testID="profile-menu" elevation={5} radius={10} style={styles.card}>
+        </PageCard>
+        <PageCard testID="profile-menu">
           {menu.map((tile, i) => (
             <View key={tile.title}>
               {i > 0 ? <ListDivider height={1} /> : null}
               {_buildMenuTile(tile)}
             </View>
           ))}
-        </Surface>
+        </PageCard>
       </ScrollView>
     </View>
   );
@@ -101,16 +96,7 @@ function _buildMenuTile({ title, subtitle, leading }: MenuTile) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   accent: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { color: colors.white, fontSize: 28, fontWeight: '700' },
-  edit: { color: colors.white, fontWeight: '700', fontSize: 14 },
-  card: { marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 10 },
+  edit: titleActionText,
   avatarRing: { width: 60, height: 60 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

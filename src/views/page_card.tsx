@@ -1,0 +1,44 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../platform/theme';
+import { Surface } from './surface';
+
+/** A white card with the order, checkout and profile pages' shadow, rounding and margins. */
+export function PageCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Surface testID={testID} elevation={5} radius={10} style={styles.card}>
+      {children}
+    </Surface>
+  );
+}
+
+/** Those pages' white title over their coloured header, with a small white word at its right end. */
+export function PageTitleRow({ title, action }: { title: string; action: ReactNode }) {
+  return (
+    <>
+      <View style={{ height: 40 }} />
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {action}
+      </View>
+    </>
+  );
+}
+
+/** The text style of a title row's word ("Close", "Edit"). */
+export const titleActionText = { color: colors.white, fontWeight: '700', fontSize: 14 } as const;
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  title: { color: colors.white, fontSize: 28, fontWeight: '700' },
+  card: { marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 10 },
+});
