@@ -113,26 +113,24 @@ function quantityCard({
   onDecrease: () => void;
   onIncrease: () => void;
 }) {
+  const buttons = [
+    { testID: 'dish-minus', label: 'Decrease quantity', icon: icons.remove, onPress: onDecrease },
+    { testID: 'dish-plus', label: 'Increase quantity', icon: icons.add, onPress: onIncrease },
+  ];
   return (
     <Surface elevation={1} radius={24} style={styles.pill}>
-      <Tappable
-        testID="dish-minus"
-        accessibilityLabel="Decrease quantity"
-        inkColor={colors.inkLight}
-        onPress={onDecrease}
-        style={styles.pillButton}
-      >
-        <Icon icon={icons.remove} size={24} color={colors.white} />
-      </Tappable>
-      <Tappable
-        testID="dish-plus"
-        accessibilityLabel="Increase quantity"
-        inkColor={colors.inkLight}
-        onPress={onIncrease}
-        style={styles.pillButton}
-      >
-        <Icon icon={icons.add} size={24} color={colors.white} />
-      </Tappable>
+      {buttons.map(({ testID, label, icon, onPress }) => (
+        <Tappable
+          key={testID}
+          testID={testID}
+          accessibilityLabel={label}
+          inkColor={colors.inkLight}
+          onPress={onPress}
+          style={styles.pillButton}
+        >
+          <Icon icon={icon} size={24} color={colors.white} />
+        </Tappable>
+      ))}
     </Surface>
   );
 }
