@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { colors } from '../platform/theme';
+import { renderOnPhone } from '../testing/render_phone';
 import { FABBottomAppBar, notchedBarPath, type FABBottomAppBarItem } from './fab_bottom_app_bar';
 
 // The bar only hands size and colour to the icon; keep its drawing out of these tests.
@@ -145,18 +144,13 @@ describe('FABBottomAppBar taps', () => {
 
 describe('FABBottomAppBar outline', () => {
   it('fills the notched outline down through the bottom inset once it knows its width', async () => {
-    const metrics = {
-      frame: { x: 0, y: 0, width: 360, height: 640 },
-      insets: { top: 0, left: 0, right: 0, bottom: 20 },
-    };
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <FABBottomAppBar
-          items={items}
-          notchedShape={{ kind: 'circular', diameter: 56 }}
-          onTabSelected={jest.fn()}
-        />
-      </SafeAreaProvider>,
+    await renderOnPhone(
+      <FABBottomAppBar
+        items={items}
+        notchedShape={{ kind: 'circular', diameter: 56 }}
+        onTabSelected={jest.fn()}
+      />,
+      { bottom: 20 },
     );
     const bar = screen.getByTestId('bottom-bar');
     await fireEvent(bar, 'layout', {
