@@ -34,18 +34,18 @@ const mapOptions: MapOptions = {
   padding: { top: 0, left: 0, bottom: 0, right: 0 },
 };
 
+const _center: LatLng = { latitude: 10.020909, longitude: 105.78648900000002 };
+const _markerPosition = _center;
+const _camera: CameraPosition = { target: _center, zoom: 18, bearing: 0, tilt: 0 };
+
 /** The text form of a position, which names the marker placed on it. */
-export const positionText = ({ latitude, longitude }: LatLng) =>
-  `LatLng(${latitude}, ${longitude})`;
+const positionText = ({ latitude, longitude }: LatLng) => `LatLng(${latitude}, ${longitude})`;
 
 /** A map around one fixed place with its marker, under a strip of six shop cards to pick from. */
 export function MapviewPage() {
   const _mapController = useRef<MapController | undefined>(undefined);
-  const [_center] = useState<LatLng>({ latitude: 10.020909, longitude: 105.78648900000002 });
-  const _markerPosition = _center;
   const [_markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const [_selectedShop, setSelectedShop] = useState(0);
-  const [camera] = useState<CameraPosition>({ target: _center, zoom: 18, bearing: 0, tilt: 0 });
 
   const _onMapCreated = (controller: MapController) => {
     _mapController.current ??= controller;
@@ -63,7 +63,7 @@ export function MapviewPage() {
   return (
     <View testID="MapviewPage" style={styles.page}>
       <MapView
-        initialCameraPosition={camera}
+        initialCameraPosition={_camera}
         options={mapOptions}
         markers={_markers}
         onMapCreated={_onMapCreated}
