@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, withApp, withBrowser, type App } from './harness.ts';
+import { signIn, swipe, withApp, withBrowser, type App } from './harness.ts';
 import { mapScreens } from './screens/map.ts';
 
 withBrowser();
@@ -34,23 +34,6 @@ async function markedIndexes(page: Page) {
     return on.length === 1 ? on[0] : -1;
   };
   return [await marked(arrows), await marked(categories)];
-}
-
-/** A one-finger sideways swipe at height `y`. */
-async function swipeAt(page: Page, y: number, direction: 'left' | 'right') {
-  const session = await page.context().newCDPSession(page);
-  const [from, to] = direction === 'left' ? [300, 60] : [60, 300];
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from, y }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    const x = from + ((to - from) * i) / 10;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 async function outlined(page: Page, scope = page.getByTestId('discovery-page-0')) {
@@ -107,7 +90,7 @@ describe('Discovery tab without a Google Maps key', () => {
       await page.getByTestId('discovery-page-2').getByTestId('offline-map').waitFor();
       const strip = await page.getByTestId('discovery-categories').boundingBox();
       assert.ok(strip);
-      await swipeAt(page, strip.y + strip.height / 2, 'right');
+      await swipe(page, 'right', { y: strip.y + strip.height / 2 });
       assert.deepEqual(await markedIndexes(page), [1, 1]);
       await page.getByRole('tab', { name: 'Arrow back' }).tap();
       assert.deepEqual(await markedIndexes(page), [2, 2]);
@@ -130,7 +113,7 @@ describe('Discovery tab without a Google Maps key', () => {
         .getByTestId('offline-map')
         .boundingBox();
       assert.ok(before && map);
-      await swipeAt(page, map.y + 40, 'left');
+      await swipe(page, 'left', { y: map.y + 40 });
       const after = await drawing.boundingBox();
       assert.ok(after && after.x < before.x - 100);
       assert.deepEqual(await markedIndexes(page), [0, 0]);

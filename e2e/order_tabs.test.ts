@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, withApp, withBrowser, type App } from './harness.ts';
+import { drag, signIn, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -37,20 +37,7 @@ async function backToFavorites(app: App) {
 
 /** A one-finger drag up the middle of the screen, by `distance`. */
 async function swipeUp(page: Page, distance: number) {
-  const session = await page.context().newCDPSession(page);
-  const x = 180;
-  const from = 450;
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: from }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    const y = from - (distance * i) / 10;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await drag(page, { x: 180, y: 450 }, { x: 180, y: 450 - distance });
   await page.waitForTimeout(300);
 }
 
