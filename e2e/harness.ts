@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs } from './chromium.mjs';
 
@@ -161,6 +161,13 @@ export async function swipe(
       ? [middle + distance / 2, middle - distance / 2]
       : [middle - distance / 2, middle + distance / 2];
   await drag(page, { x: from, y }, { x: to, y });
+}
+
+/** The centre of an element on the screen. */
+export async function centre(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element is not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** A one-finger touch drag from one point to another over ten moves. */

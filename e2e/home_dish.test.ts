@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { withApp, withBrowser } from './harness.ts';
-import { atHomeTab, homeTab } from './home_touch.ts';
+import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
 

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { drag, withApp, withBrowser, type App } from './harness.ts';
-import { atHomeTab, centre, homeTab } from './home_touch.ts';
+import { centre, drag, withApp, withBrowser, type App } from './harness.ts';
+import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { drag, withApp, withBrowser, type App } from './harness.ts';
-import { atHomeTab, centre, homeTab } from './home_touch.ts';
+import { centre, drag, withApp, withBrowser, type App } from './harness.ts';
+import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
 

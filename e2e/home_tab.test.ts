@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drag, withApp, withBrowser, type App } from './harness.ts';
-import { atHomeTab, homeTab } from './home_touch.ts';
+import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
 

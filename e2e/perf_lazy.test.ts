@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, withBrowser } from './harness.ts';
+import { centre, openApp, withBrowser } from './harness.ts';
 
 withBrowser();
 
@@ -25,9 +25,7 @@ function recordAppearances(ids: string[]) {
 
 /** A finger on the control for a moment, long enough for its pressed look to show. */
 async function fingerTap(page: Page, control: Locator, holdMs = 120) {
-  const box = await control.boundingBox();
-  assert.ok(box, 'the control is on the screen');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const point = await centre(control);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(holdMs);

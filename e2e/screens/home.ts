@@ -1,6 +1,5 @@
 // The pages the Home tab opens. The tab itself is listed with the home shell's tabs.
-import { drag, signIn } from '../harness.ts';
-import { centre } from '../home_touch.ts';
+import { centre, drag, signIn } from '../harness.ts';
 import type { ScreenEntry } from './types.ts';
 
 const fromHome = (name: string, control: string, testId: string): ScreenEntry => ({
