@@ -5,6 +5,7 @@ import { icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { pictureAspect } from '../platform/picture_size';
+import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { colors, textStyles } from '../platform/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
@@ -21,6 +22,8 @@ const doNothing = () => {};
 /** The restaurant's showcase; every shop card opens this same page. */
 export function DetailPage() {
   const { pop } = useNavigator();
+  // The feature cards right of the screen and the reviews below it come just after the first paint.
+  const later = useAfterFirstPaint();
   return (
     <View testID="DetailPage" style={styles.screen}>
       <BackAppBar onBack={pop} />
@@ -45,14 +48,14 @@ export function DetailPage() {
         <Text accessibilityRole="header" style={styles.section}>
           FEATURE ITEMS
         </Text>
-        {_buildListHor()}
+        {_buildListHor(later)}
         <View style={{ height: 16 }} />
         <Text accessibilityRole="header" style={styles.section}>
           REVIEW
         </Text>
         {_buildReview1()}
-        {_buildReview2()}
-        {_buildReview3()}
+        {later ? _buildReview2() : null}
+        {later ? _buildReview3() : null}
         <View style={{ height: 20 }} />
       </ScrollView>
     </View>
@@ -92,7 +95,7 @@ function _buildContactRow() {
   );
 }
 
-function _buildListHor() {
+function _buildListHor(all: boolean) {
   return (
     <ScrollView
       testID="detail-features"
@@ -105,7 +108,7 @@ function _buildListHor() {
       style={styles.features}
       contentContainerStyle={styles.featuresContent}
     >
-      {featureItems.map((index) => _buildFoodItem({ index }))}
+      {(all ? featureItems : featureItems.slice(0, 2)).map((index) => _buildFoodItem({ index }))}
       <View style={{ width: 20 }} />
     </ScrollView>
   );

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
+import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { colors } from '../platform/theme';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
@@ -39,6 +40,9 @@ export type DishGridProps = {
 export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
   const { width, height } = useWindowDimensions();
   const cell = { height: dishCellHeight(width, height) };
+  // The rows the window shows are built first, the rest just after they are painted.
+  const later = useAfterFirstPaint();
+  const shown = later ? listmonan.length : Math.ceil(height / cell.height) * 2;
   return (
     <ScrollView
       testID={testID}
@@ -48,7 +52,7 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
       style={styles.area}
       contentContainerStyle={styles.grid}
     >
-      {listmonan.map((_, index) => (
+      {listmonan.slice(0, shown).map((_, index) => (
         <View key={index} style={[styles.cell, cell]}>
           {renderItem(index)}
         </View>
