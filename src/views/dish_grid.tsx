@@ -10,6 +10,8 @@ import { Surface } from './surface';
 
 /** The white area's inner margin around the grid. */
 const gridMargin = 8;
+/** The least room the pages leave above the grid (a bar or spacer, then the title). */
+const gridTop = 100;
 /** App bar and title space the cell shape leaves out of the window height. */
 const reservedHeight = 56 + 180;
 /**
@@ -42,7 +44,7 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
   const cell = { height: dishCellHeight(width, height) };
   // The rows the window shows are built first, the rest just after they are painted.
   const later = useAfterFirstPaint();
-  const shown = later ? listmonan.length : Math.ceil(height / cell.height) * 2;
+  const shown = later ? listmonan.length : Math.ceil((height - gridTop) / cell.height) * 2;
   return (
     <ScrollView
       testID={testID}
