@@ -5,7 +5,6 @@ import { icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { pictureAspect } from '../platform/picture_size';
-import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { colors, textStyles } from '../platform/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
@@ -22,8 +21,6 @@ const doNothing = () => {};
 /** The restaurant's showcase; every shop card opens this same page. */
 export function DetailPage() {
   const { pop } = useNavigator();
-  // The feature cards right of the screen and the reviews below it come just after the first paint.
-  const later = useAfterFirstPaint();
   return (
     <View testID="DetailPage" style={styles.screen}>
       <BackAppBar onBack={pop} />
@@ -48,14 +45,14 @@ export function DetailPage() {
         <Text accessibilityRole="header" style={styles.section}>
           FEATURE ITEMS
         </Text>
-        {_buildListHor(later)}
+        {_buildListHor()}
         <View style={{ height: 16 }} />
         <Text accessibilityRole="header" style={styles.section}>
           REVIEW
         </Text>
         {_buildReview1()}
-        {later ? _buildReview2() : null}
-        {later ? _buildReview3() : null}
+        {_buildReview2()}
+        {_buildReview3()}
         <View style={{ height: 20 }} />
       </ScrollView>
     </View>
@@ -95,7 +92,7 @@ function _buildContactRow() {
   );
 }
 
-function _buildListHor(all: boolean) {
+function _buildListHor() {
   return (
     <ScrollView
       testID="detail-features"
@@ -108,7 +105,7 @@ function _buildListHor(all: boolean) {
       style={styles.features}
       contentContainerStyle={styles.featuresContent}
     >
-      {(all ? featureItems : featureItems.slice(0, 2)).map((index) => _buildFoodItem({ index }))}
+      {featureItems.map((index) => _buildFoodItem({ index }))}
       <View style={{ width: 20 }} />
     </ScrollView>
   );
