@@ -3,15 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
-import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { colors } from '../platform/theme';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 
 /** The white area's inner margin around the grid. */
 const gridMargin = 8;
-/** The least room the pages leave above the grid (a bar or spacer, then the title). */
-const gridTop = 100;
 /** App bar and title space the cell shape leaves out of the window height. */
 const reservedHeight = 56 + 180;
 /**
@@ -42,9 +39,6 @@ export type DishGridProps = {
 export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
   const { width, height } = useWindowDimensions();
   const cell = { height: dishCellHeight(width, height) };
-  // The rows the window shows are built first, the rest just after they are painted.
-  const later = useAfterFirstPaint();
-  const shown = later ? listmonan.length : Math.ceil((height - gridTop) / cell.height) * 2;
   return (
     <ScrollView
       testID={testID}
@@ -54,7 +48,7 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
       style={styles.area}
       contentContainerStyle={styles.grid}
     >
-      {listmonan.slice(0, shown).map((_, index) => (
+      {listmonan.map((_, index) => (
         <View key={index} style={[styles.cell, cell]}>
           {renderItem(index)}
         </View>
