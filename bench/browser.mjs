@@ -161,6 +161,9 @@ export async function openPhone(browser, { probe = true } = {}) {
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
+    // The installed app's worker fetches the whole build after load, which
+    // would compete with the taps measured: every figure is taken without it.
+    serviceWorkers: 'block',
   });
   // Off for heap figures, whose cycles the probes' own records would grow.
   if (probe) await context.addInitScript(probes);

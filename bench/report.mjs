@@ -250,6 +250,7 @@ export function printReport(results, before) {
     `\nPerformance of the exported web build (${results.dist}), ${results.date.slice(0, 16)}, Chromium ${results.chromium}`,
     `phone ${setup.viewport.width} x ${setup.viewport.height}, touch, CPU ${setup.cpuSlowdown}x slower, real clock; ` +
       `times in ms, median (min-max) of ${setup.runs} runs; KB = 1024 bytes`,
+    'service worker blocked: its download of the whole build would compete with the taps measured',
   ];
   for (const { title, rows, taps } of sections) {
     out.push(`\n${title}`);

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '../platform/after_paint';
 import { icons } from '../platform/icons';
 import { lazyScreen } from '../platform/lazy_screen';
 import { useNavigator } from '../platform/navigation';
@@ -45,6 +46,8 @@ export function MyHomePage() {
   const [_tabIndex, setTabIndex] = useState(0);
   const { push } = useNavigator();
   const Page = _pages[_tabIndex] ?? _pages[0];
+  // The bar marks the tab at once; the page changes once that mark is painted.
+  const selectTab = useCallback((index: number) => afterNextPaint(() => setTabIndex(index)), []);
 
   // What the shell's bar and button open next.
   useEffect(() => {
@@ -65,7 +68,7 @@ export function MyHomePage() {
             color={colors.grey}
             selectedColor={colors.accent}
             notchedShape={{ kind: 'circular', diameter: sizes.fab }}
-            onTabSelected={setTabIndex}
+            onTabSelected={selectTab}
           />
         }
         fab={

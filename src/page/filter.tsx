@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { memo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,46 +32,6 @@ export function FilterPage() {
   // each drag step rebuilds the page; the slider keeps its own handles
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const _buildItem = (value: number, title: string) => {
-    const selected = value === _selectedSort;
-    const choose = () => setSelectedSort(value);
-    return (
-      <View key={value} style={styles.row}>
-        <Tappable
-          testID={`sort-${value}`}
-          accessibilityRole="radio"
-          aria-checked={selected}
-          accessibilityState={{ checked: selected }}
-          accessibilityLabel={title}
-          onPress={choose}
-          // Enter presses any control on the web; Space is the key that checks a radio
-          onKeyDown={(e) => {
-            if (e.nativeEvent.key === ' ') {
-              e.preventDefault();
-              choose();
-            }
-          }}
-          style={styles.label}
-        >
-          <Text style={[styles.option, selected ? styles.marked : null]}>{title}</Text>
-        </Tappable>
-        {selected ? (
-          // the check is a second touch target for the same choice; the label speaks for both
-          <View
-            testID={`sort-${value}-check`}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={choose}
-          >
-            <Icon icon={icons.check} size={24} color={colors.accent} />
-          </View>
-        ) : null}
-      </View>
-    );
-  };
-
   return (
     <View testID="FilterPage" style={styles.screen}>
       <ScrollView
@@ -87,9 +47,7 @@ export function FilterPage() {
           SORT BY
         </Text>
         <View style={{ height: 10 }} />
-        <View role="radiogroup" aria-label="Sort by" style={styles.group}>
-          {sortOptions.map((title, value) => _buildItem(value, title))}
-        </View>
+        <SortOptions selected={_selectedSort} onChoose={setSelectedSort} />
         <View style={{ height: 16 }} />
         <View style={styles.divider} />
         <View style={{ height: 10 }} />
@@ -97,9 +55,7 @@ export function FilterPage() {
           FILTER
         </Text>
         <View style={{ height: 10 }} />
-        <View style={styles.group}>
-          {filterRows.map(({ title, value }) => _buildItemFilter(value, title))}
-        </View>
+        <FilterRows />
         <View style={{ height: 16 }} />
         <View style={styles.divider} />
         <View style={{ height: 10 }} />
@@ -107,25 +63,109 @@ export function FilterPage() {
           ADDITIONAL FILTER
         </Text>
         <View style={{ height: 16 }} />
-        <RangeSlider
-          testID="price-slider"
-          min={0}
-          max={400}
-          step={1}
-          initialValues={[0, 200]}
-          handleLabels={['Minimum price', 'Maximum price']}
-          handleContent={<Icon icon={icons.circle} size={18} color={colors.accent} />}
-          activeTrack={{ color: colors.accent, height: 7, radius: 4 }}
-          inactiveTrack={{ color: colors.sliderTrack, height: 3 }}
-          renderTooltip={_buildTooltip}
-          onDragging={rebuild}
-        />
+        <PriceSlider onDragging={rebuild} />
         <View style={{ height: 16 }} />
         <MainButton testID="filter-apply" label="Apply" onPress={pop} />
       </ScrollView>
     </View>
   );
 }
+
+/**
+ * The sections below only change with their own props: each drag step of the
+ * slider rebuilds the page, and these skip that rebuild.
+ */
+const SortOptions = memo(function SortOptions({
+  selected: _selectedSort,
+  onChoose,
+}: {
+  selected: number;
+  onChoose: (value: number) => void;
+}) {
+  return (
+    <View role="radiogroup" aria-label="Sort by" style={styles.group}>
+      {sortOptions.map((title, value) => _buildItem(value, title, _selectedSort, onChoose))}
+    </View>
+  );
+});
+
+function _buildItem(
+  value: number,
+  title: string,
+  _selectedSort: number,
+  onChoose: (value: number) => void,
+) {
+  const selected = value === _selectedSort;
+  const choose = () => onChoose(value);
+  return (
+    <View key={value} style={styles.row}>
+      <Tappable
+        testID={`sort-${value}`}
+        accessibilityRole="radio"
+        aria-checked={selected}
+        accessibilityState={{ checked: selected }}
+        accessibilityLabel={title}
+        onPress={choose}
+        // Enter presses any control on the web; Space is the key that checks a radio
+        onKeyDown={(e) => {
+          if (e.nativeEvent.key === ' ') {
+            e.preventDefault();
+            choose();
+          }
+        }}
+        style={styles.label}
+      >
+        <Text style={[styles.option, selected ? styles.marked : null]}>{title}</Text>
+      </Tappable>
+      {selected ? (
+        // the check is a second touch target for the same choice; the label speaks for both
+        <View
+          testID={`sort-${value}-check`}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={choose}
+        >
+          <Icon icon={icons.check} size={24} color={colors.accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const FilterRows = memo(function FilterRows() {
+  return (
+    <View style={styles.group}>
+      {filterRows.map(({ title, value }) => _buildItemFilter(value, title))}
+    </View>
+  );
+});
+
+const priceRange: [number, number] = [0, 200];
+const handleLabels: [string, string] = ['Minimum price', 'Maximum price'];
+const handleContent = <Icon icon={icons.circle} size={18} color={colors.accent} />;
+const activeTrack = { color: colors.accent, height: 7, radius: 4 };
+const inactiveTrack = { color: colors.sliderTrack, height: 3 };
+
+/** The price range; it redraws itself as a handle moves. */
+const PriceSlider = memo(function PriceSlider({ onDragging }: { onDragging: () => void }) {
+  return (
+    <RangeSlider
+      testID="price-slider"
+      min={0}
+      max={400}
+      step={1}
+      initialValues={priceRange}
+      handleLabels={handleLabels}
+      handleContent={handleContent}
+      activeTrack={activeTrack}
+      inactiveTrack={inactiveTrack}
+      renderTooltip={_buildTooltip}
+      onDragging={onDragging}
+    />
+  );
+});
 
 /** A display-only filter row: marked when its value is 1, plain otherwise. */
 function _buildItemFilter(value: number, title: string) {

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
@@ -24,14 +24,16 @@ export function PopularPage() {
 
 function _buildList() {
   return (
-    <FlatList
+    // three fixed cards: a plain column, nothing to virtualize or measure
+    <ScrollView
       testID="popular-list"
-      data={popularShops}
-      keyExtractor={(shopIndex) => String(shopIndex)}
       style={styles.list}
       contentContainerStyle={styles.listContent}
-      renderItem={({ item }) => <WgetShopItem shopIndex={item} />}
-    />
+    >
+      {popularShops.map((shopIndex) => (
+        <WgetShopItem key={shopIndex} shopIndex={shopIndex} />
+      ))}
+    </ScrollView>
   );
 }
 

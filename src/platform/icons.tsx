@@ -6,7 +6,7 @@
 // Icons the two differ, since the font renumbered its glyphs after the numbering the screens use.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { loadAsync } from 'expo-font';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import glyphTable from './icon_glyphs.json';
 import subsetGlyphs from './icon_glyphs.subset.json';
@@ -112,24 +112,38 @@ export function Icon({ icon, size, color, testID }: IconProps) {
   const name = iconGlyphName(icon);
   if (name === undefined) return null;
   const Glyph = iconSets[icon.family];
+  const box = boxStyles(size);
   return (
-    <View
-      testID={testID}
-      style={{
-        width: size,
-        height: size,
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <Glyph
-        name={name}
-        size={size}
-        color={color}
-        aria-hidden
-        style={{ lineHeight: size, includeFontPadding: false }}
-      />
+    <View testID={testID} style={box.box}>
+      <Glyph name={name} size={size} color={color} aria-hidden style={box.glyph} />
     </View>
   );
 }
+
+const boxes = new Map<number, ReturnType<typeof makeBoxStyles>>();
+
+/**
+ * The box and line height for one icon size, made once per size: the web
+ * turns registered styles into shared classes instead of styling every icon
+ * inline on each render.
+ */
+function boxStyles(size: number) {
+  let styles = boxes.get(size);
+  if (!styles) {
+    styles = makeBoxStyles(size);
+    boxes.set(size, styles);
+  }
+  return styles;
+}
+
+const makeBoxStyles = (size: number) =>
+  StyleSheet.create({
+    box: {
+      width: size,
+      height: size,
+      alignItems: 'center',
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    },
+    glyph: { lineHeight: size, includeFontPadding: false },
+  });

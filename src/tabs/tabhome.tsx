@@ -1,4 +1,5 @@
-import { FlatList, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listmonan, listthongbao, type Imgobj } from '../mockdata';
@@ -6,6 +7,7 @@ import { Icon, icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator, type Navigator } from '../platform/navigation';
 import { pictureAspect } from '../platform/picture_size';
+import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { colors, sizes, textStyles } from '../platform/theme';
 import { StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';
@@ -14,12 +16,17 @@ import { WgetShopItem } from '../views/wgetshopitem';
 
 const homeDishes = [0, 1, 2, 3, 4, 5];
 const homeShops = [0, 1, 2];
+/** Banners and dish cards a 360-wide screen shows before its strips scroll. */
+const firstScreenful = 2;
 const doNothing = () => {};
 
 /** The shop window: header, pinned search bar, banners, trending dishes and popular shops. */
 export function TabHomePage() {
   const navigator = useNavigator();
   const { top } = useSafeAreaInsets();
+  // What the first screenful shows is built first; the cards right of it and
+  // the shops below it just after it is painted.
+  const later = useAfterFirstPaint();
 
   return (
     <View testID="TabHomePage" style={styles.screen}>
@@ -45,23 +52,21 @@ export function TabHomePage() {
         {_buildSearch()}
         <ScrollView testID="home-column" style={StyleSheet.absoluteFill}>
           <View style={{ height: 70 }} />
-          {_buildListThongbao()}
+          {_buildListThongbao(later)}
           {_buildHead({
             title: 'Trending this week',
             testID: 'view-all-trending',
             inset: 8,
             onPress: () => navigator.push('TrendingPage'),
           })}
-          {_buildListHor(navigator)}
+          {_buildListHor(navigator, later)}
           {_buildHead({
             title: 'Most popular',
             testID: 'view-all-popular',
             inset: 16,
             onPress: () => navigator.push('PopularPage'),
           })}
-          {homeShops.map((shopIndex) => (
-            <WgetShopItem key={shopIndex} shopIndex={shopIndex} />
-          ))}
+          {later ? <HomeShops /> : null}
           {/* room for the docked button, which reaches over the body's last pixels */}
           <View style={{ height: sizes.fab / 2 + 8 }} />
         </ScrollView>
@@ -89,25 +94,23 @@ function _buildSearch() {
   );
 }
 
-function _buildListThongbao() {
+function _buildListThongbao(all: boolean) {
   return (
-    <FlatList
+    <ScrollView
       testID="home-banners"
       // the keyboard can scroll the strip too
       focusable
       role="group"
       aria-label="Promotions"
       horizontal
-      data={listthongbao}
-      keyExtractor={(_, index) => String(index)}
       showsHorizontalScrollIndicator={false}
       bounces
       alwaysBounceHorizontal
       overScrollMode="always"
-      initialNumToRender={2}
       style={styles.banners}
-      renderItem={({ item, index }) => _buildBanner(item, index)}
-    />
+    >
+      {(all ? listthongbao : listthongbao.slice(0, firstScreenful)).map(_buildBanner)}
+    </ScrollView>
   );
 }
 
@@ -115,6 +118,7 @@ function _buildBanner(item: Imgobj, index: number) {
   const source = imageSource(item.img);
   return (
     <Image
+      key={index}
       testID={`banner-${index}`}
       accessibilityRole="image"
       accessibilityLabel={`Banner ${index + 1}`}
@@ -124,6 +128,11 @@ function _buildBanner(item: Imgobj, index: number) {
     />
   );
 }
+
+/** The popular shops; they only show, so one build serves every later render. */
+const HomeShops = memo(function HomeShops() {
+  return homeShops.map((shopIndex) => <WgetShopItem key={shopIndex} shopIndex={shopIndex} />);
+});
 
 function _buildHead({
   title,
@@ -148,7 +157,7 @@ function _buildHead({
   );
 }
 
-function _buildListHor(navigator: Navigator) {
+function _buildListHor(navigator: Navigator, all: boolean) {
   return (
     <ScrollView
       testID="home-dishes"
@@ -157,7 +166,9 @@ function _buildListHor(navigator: Navigator) {
       style={styles.dishStrip}
       contentContainerStyle={styles.dishStripContent}
     >
-      {homeDishes.map((index) => _buildFoodItem({ index, navigator }))}
+      {(all ? homeDishes : homeDishes.slice(0, firstScreenful)).map((index) =>
+        _buildFoodItem({ index, navigator }),
+      )}
       <View style={{ width: 20 }} />
     </ScrollView>
   );

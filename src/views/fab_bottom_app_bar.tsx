@@ -1,5 +1,5 @@
 import { useContext, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -39,7 +39,9 @@ export function FABBottomAppBar({
   onTabSelected,
 }: FABBottomAppBarProps) {
   const [_selectedIndex, _setSelectedIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The bar spans the window: drawn with its notch in the first frame, and
+  // measured after (a layout that agrees changes nothing).
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // no provider (tests, a bare preview) means no inset
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const fullHeight = height + bottomInset;

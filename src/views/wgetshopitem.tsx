@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imgset1, imgset2, imgset3, listshop, type Imgobj } from '../mockdata';
 import { imageSource } from '../platform/images';
@@ -45,7 +45,7 @@ export function shopPictures(shopIndex: number): readonly Imgobj[] {
 
 function _buildListImgSquare(shopIndex: number, shopName: string, pictures: readonly Imgobj[]) {
   return (
-    <FlatList
+    <ScrollView
       testID={`shop-card-${shopIndex}-pictures`}
       // the card's own text names it; the strip only shows
       aria-hidden
@@ -53,13 +53,11 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       horizontal
-      data={pictures}
-      keyExtractor={(_, index) => String(index)}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={4}
       style={styles.strip}
-      renderItem={({ item, index }) => (
-        <View style={styles.cell}>
+    >
+      {pictures.map((item, index) => (
+        <View key={index} style={styles.cell}>
           <Image
             testID={`shop-card-${shopIndex}-picture-${index}`}
             accessibilityRole="image"
@@ -69,8 +67,8 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
             style={styles.picture}
           />
         </View>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -12,3 +12,6 @@ export function handleStepProps(step: (key: string) => boolean): ViewProps {
 
 /** Native needs nothing: the responder keeps the drag from the scroll view. */
 export const dragAreaStyle = {};
+
+/** Native gets every move of the touch from the responder. */
+export const dragAreaRef = undefined;

@@ -12,3 +12,17 @@ export function handleStepProps(step: (key: string) => boolean): ViewProps {
 
 /** Without it a vertical swipe that starts on a handle scrolls the page and the drag loses distance. */
 export const dragAreaStyle = { touchAction: 'none' } as const;
+
+const holdTouch = (e: TouchEvent) => {
+  if (e.cancelable) e.preventDefault();
+};
+
+/**
+ * Chromium holds back a touch's first moves (within about 15 px) unless its
+ * touch start is cancelled, so a drag would show nothing for its first steps.
+ * React listens to touch starts passively; this listener can cancel them.
+ */
+export function dragAreaRef(node: unknown) {
+  if (node instanceof HTMLElement)
+    node.addEventListener('touchstart', holdTouch, { passive: false });
+}

@@ -5,7 +5,7 @@ import { elevationShadow } from '../../views/surface';
 import { colors } from '../theme';
 import type { HandleIndex, RangeSliderProps } from './contract';
 import { keyTarget, moveHandle, nearestHandle, offsetOf, valueAt, type Scale } from './geometry';
-import { dragAreaStyle, handleStepProps } from './platform_props';
+import { dragAreaRef, dragAreaStyle, handleStepProps } from './platform_props';
 
 const handleSize = 32;
 const tooltipLane = 40;
@@ -128,6 +128,7 @@ export function RangeSlider({
       </View>
       <View
         testID={`${testID}-track`}
+        ref={dragAreaRef}
         onLayout={onLayout}
         style={[styles.dragArea, dragAreaStyle]}
         {...responder}
