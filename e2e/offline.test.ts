@@ -2,7 +2,7 @@
 // This file serves dist/ itself, so it can take the server away; the browser is a persistent
 // one because Chromium reads installability only there.
 import assert from 'node:assert/strict';
-import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -218,15 +218,34 @@ describe('a new version of the web app', () => {
     const [v1, v2] = [join(work, 'v1'), join(work, 'v2')];
     cpSync(dist, v1, { recursive: true });
     cpSync(dist, v2, { recursive: true });
-    // The next build: a changed page, and a lazily loaded chunk of the old one gone from the host.
+    // The next build: the order screen's chunk under a new name, so the old build's name is gone
+    // from the host. As in a real build, a file that names a renamed file is renamed in turn.
     const chunks = join(v2, '_expo', 'static', 'js', 'web');
     const oldChunk = readdirSync(chunks).find((f) => /^order-[0-9a-f]{32}\.js$/.test(f));
     assert.ok(oldChunk, 'the order screen has its own chunk');
-    rmSync(join(chunks, oldChunk));
+    const renames = new Map([[oldChunk, oldChunk.replace(/[0-9a-f]{32}/, '0'.repeat(32))]]);
+    renameSync(join(chunks, oldChunk), join(chunks, renames.get(oldChunk)!));
+    const rename = (code: string) =>
+      [...renames].reduce((text, [from, to]) => text.replaceAll(from, to), code);
+    for (let grew = true; grew;) {
+      grew = false;
+      for (const file of readdirSync(chunks).filter((f) => f.endsWith('.js'))) {
+        const code = readFileSync(join(chunks, file), 'utf8');
+        if (rename(code) === code) continue;
+        const next = file.replace(/[0-9a-f]{32}/, `${renames.size}`.padStart(32, 'f'));
+        writeFileSync(join(chunks, next), rename(code));
+        if (next !== file) rmSync(join(chunks, file));
+        renames.set(file, next);
+        grew = true;
+      }
+    }
     const index = join(v2, 'index.html');
     writeFileSync(
       index,
-      readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next"></head>'),
+      rename(readFileSync(index, 'utf8')).replace(
+        '</head>',
+        '<meta name="build" content="next"></head>',
+      ),
     );
     await writeServiceWorker(v2);
 
