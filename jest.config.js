@@ -1,4 +1,10 @@
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+  // A suite's first case pays for transforming its screen's whole module graph; on a cold cache
+  // under load that alone can pass Jest's 5 s default. No test here waits on a clock.
+  testTimeout: 60000,
+  // Half the cores: a cold transform per worker is CPU-bound, and more workers than that only
+  // stretch each first case while the browser tests' build may run beside them.
+  maxWorkers: '50%',
 };
