@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CarouselController, CarouselProps } from '.';
+import type { CarouselController, CarouselProps } from './contract';
 import { Pager } from './pager';
 import { pageAnimationMs, type PagerHandle } from './pager_contract';
 
