@@ -61,6 +61,8 @@ export function GoogleMap({
           // pan and zoom the map; a mouse drags it as usual
           gestureHandling={options.scrollGesturesEnabled ? 'cooperative' : 'none'}
           disableDefaultUI
+          // with one finger left to the pages, the buttons zoom too
+          zoomControl={options.zoomGesturesEnabled}
           rotateControl={options.compassEnabled}
           headingInteractionEnabled={options.rotateGesturesEnabled}
           tiltInteractionEnabled={options.tiltGesturesEnabled}
