@@ -131,6 +131,44 @@ describe('filter page', () => {
     });
   });
 
+  it('moves met handles right and left by a drag from their common centre, tooltips readable', async () => {
+    await onFilterPage(async ({ page }, filter) => {
+      const lower = filter.getByRole('slider', { name: 'Minimum price' });
+      const upper = filter.getByRole('slider', { name: 'Maximum price' });
+      await lower.scrollIntoViewIfNeeded();
+      const now = async () =>
+        Promise.all([lower, upper].map(async (h) => Number(await h.getAttribute('aria-valuenow'))));
+      const tips = [0, 1].map((h) => filter.getByTestId(`price-slider-tooltip-${h}`));
+      const meet = async () => {
+        const from = await centre(lower);
+        await drag(page, from, { x: 350, y: from.y });
+        const [l, u] = await now();
+        assert.equal(l, u, 'the handles meet');
+        // both values stay readable: the tooltips stand side by side
+        const [a, b] = await Promise.all(tips.map((t) => t.boundingBox()));
+        assert.ok(a && b && a.x + a.width <= b.x, `tooltips overlap: ${JSON.stringify([a, b])}`);
+        for (const t of tips) await t.getByText(`${l}.0`, { exact: true }).waitFor();
+        return centre(lower);
+      };
+
+      let met = await meet();
+      await drag(page, met, { x: met.x + 60, y: met.y });
+      const [l1, u1] = await now();
+      assert.equal(l1, 200);
+      assert.ok(u1 > 260, `the upper handle moved right to ${u1}`);
+
+      // the upper handle back onto the lower one, then a drag to the left
+      const up = await centre(upper);
+      await drag(page, up, { x: 10, y: up.y });
+      assert.deepEqual(await now(), [200, 200]);
+      met = await centre(lower);
+      await drag(page, met, { x: met.x - 60, y: met.y });
+      const [l2, u2] = await now();
+      assert.equal(u2, 200);
+      assert.ok(l2 < 140, `the lower handle moved left to ${l2}`);
+    });
+  });
+
   it('checks a sort option from the keyboard with Space or Enter', async () => {
     await onFilterPage(async ({ page }, filter) => {
       await filter.getByRole('radio', { name: 'Nearest Me' }).focus();

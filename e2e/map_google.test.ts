@@ -137,7 +137,7 @@ describe('web build with a Google Maps key, no network', () => {
       assert.equal(await first.getByTestId('map-card-0').getAttribute('aria-pressed'), 'true');
 
       // another category's page goes straight to the offline map, without asking again
-      await page.getByRole('tab', { name: 'Desserts' }).tap();
+      await page.getByTestId('discovery-categories').getByRole('tab', { name: 'Desserts' }).tap();
       await page.getByTestId('discovery-page-1').getByTestId('offline-map').waitFor();
       assert.equal(google().length, 1);
       assert.deepEqual(problems, []);

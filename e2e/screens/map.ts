@@ -7,7 +7,10 @@ const category = (name: string, index: number): ScreenEntry => ({
   reach: async (app) => {
     await signIn(app);
     await app.page.getByRole('tab', { name: 'Discovery' }).tap();
-    await app.page.getByRole('tab', { name, exact: true }).tap();
+    await app.page
+      .getByTestId('discovery-categories')
+      .getByRole('tab', { name, exact: true })
+      .tap();
   },
   // once the pages have slid to rest on this category's map page
   shown: (page) =>

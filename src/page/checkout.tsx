@@ -133,7 +133,8 @@ function _buildPaymentRow({
           }
           title={method.title}
           titleStyle={styles.paymentTitle}
-          subtitle={method.subtitle}
+          // an empty second line keeps a line's height, so the three titles line up
+          subtitle={method.subtitle === '' ? '\u00a0' : method.subtitle}
           trailing={
             selected ? (
               <Icon

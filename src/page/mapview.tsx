@@ -86,7 +86,9 @@ function _buildListHor({
   onSelect: (i: number) => void;
 }) {
   return (
-    <View style={styles.strip}>
+    // The strip keeps its own drags, as a list inside a pager does: a swipe on it scrolls the
+    // cards and never turns the category.
+    <View style={styles.strip} {...keepsOwnDrags}>
       <ScrollView
         testID="map-cards"
         horizontal
@@ -156,6 +158,11 @@ function _buildFoodItem({
 // A selected card is a pressed toggle to screen readers in browsers (`aria-selected` is not
 // allowed on buttons there); the native readers take `accessibilityState.selected`.
 const pressedState = (pressed: boolean) => ({ 'aria-pressed': pressed }) as object;
+
+const keepsOwnDrags = {
+  onMoveShouldSetResponder: () => true,
+  onResponderTerminationRequest: () => false,
+};
 
 // Browsers: a swipe that runs past the strip's end stays in the strip.
 const noScrollChaining = { overscrollBehaviorX: 'contain' } as object;

@@ -14,9 +14,7 @@ export function PopularPage() {
   return (
     <View testID="PopularPage" style={styles.screen}>
       <BackAppBar onBack={pop} />
-      <View style={styles.title}>
-        <MyText text="Most popular" />
-      </View>
+      <MyText text="Most popular" />
       {_buildList()}
     </View>
   );
@@ -39,7 +37,6 @@ function _buildList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  title: { paddingHorizontal: 8 },
   list: { flex: 1, backgroundColor: colors.white },
   listContent: { paddingVertical: 4 },
 });

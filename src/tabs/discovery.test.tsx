@@ -6,17 +6,18 @@ import { TabDiscovery } from './discovery';
 jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule);
 
 const categories = ['Fastfood', 'Desserts', 'Dim sum'];
-const arrows = ['Arrow forward', 'Arrow down', 'Arrow back'];
+const strip = (which: 'arrows' | 'categories') => within(screen.getByTestId(`discovery-${which}`));
+/** A tab of the text strip, or with `'arrows'` of the icon strip. */
+const tab = (name: string, which: 'arrows' | 'categories' = 'categories') =>
+  strip(which).getByRole('tab', { name });
 
 /** The index each strip marks as selected, or -1 when it marks none or several. */
 function marked() {
-  const index = (names: string[]) => {
-    const on = names.filter(
-      (name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected,
-    );
-    return on.length === 1 ? names.indexOf(on[0]) : -1;
+  const index = (which: 'arrows' | 'categories') => {
+    const on = categories.filter((name) => tab(name, which).props.accessibilityState?.selected);
+    return on.length === 1 ? categories.indexOf(on[0]) : -1;
   };
-  return [index(arrows), index(categories)];
+  return [index('arrows'), index('categories')];
 }
 
 async function layOut() {
@@ -27,14 +28,28 @@ async function layOut() {
 
 const page = (i: number) => within(screen.getByTestId(`discovery-page-${i}`));
 
-/** A sideways swipe over a header strip, as the responder system reports it. */
+const finger = (pageX: number, pageY: number) => ({
+  nativeEvent: { pageX, pageY, touches: [{ pageX, pageY }] },
+});
+
+/**
+ * A one-finger sideways swipe over a header strip or the body, as the responder system
+ * reports it; false when the view did not take it.
+ */
 async function swipe(testID: string, dx: number) {
-  const strip = screen.getByTestId(testID);
-  await fireEvent(strip, 'startShouldSetResponderCapture', {
-    nativeEvent: { pageX: 200, pageY: 190 },
-  });
-  await fireEvent(strip, 'responderRelease', { nativeEvent: { pageX: 200 + dx, pageY: 192 } });
+  const view = () => screen.getByTestId(testID).props;
+  view().onStartShouldSetResponderCapture(finger(200, 190));
+  if (!view().onMoveShouldSetResponder(finger(200 + dx / 2, 191))) return false;
+  // true: a scroll view around cannot take the swipe from here on
+  expect(view().onResponderGrant(finger(200 + dx / 2, 191))).toBe(true);
+  expect(view().onResponderTerminationRequest()).toBe(false);
+  await act(() => view().onResponderMove(finger(200 + dx / 2, 191)));
+  await act(() => view().onResponderRelease(finger(200 + dx, 192)));
+  return true;
 }
+
+/** Lets the body's slide run to its end. */
+const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 // the body's slide runs on the fake clock, inside act
 beforeEach(() => {
@@ -60,43 +75,107 @@ describe('TabDiscovery', () => {
     await render(<TabDiscovery />);
     await fireEvent.press(screen.getByRole('button', { name: 'Clear location' }));
     expect(screen.getByLabelText('Location')).toHaveDisplayValue('');
-    await fireEvent.press(screen.getByRole('tab', { name: 'Desserts' }));
+    await fireEvent.press(tab('Desserts'));
     expect(screen.getByLabelText('Location')).toHaveDisplayValue('');
   });
 
-  it('keeps both strips on one selection, by tap and by swipe', async () => {
+  it('names the icon tabs by the category they select', async () => {
+    await render(<TabDiscovery />);
+    expect(
+      strip('arrows')
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityLabel),
+    ).toEqual(categories);
+  });
+
+  it('keeps both strips on one selection, by tap and by swipe on the header', async () => {
     await render(<TabDiscovery />);
     await layOut();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Dim sum' }));
+    await fireEvent.press(tab('Dim sum'));
     expect(marked()).toEqual([2, 2]);
     expect(page(2).getByTestId('MapviewPage')).toBeOnTheScreen();
     // a swipe to the right goes back one category
-    await swipe('discovery-categories', 120);
+    expect(await swipe('discovery-categories', 120)).toBe(true);
     expect(marked()).toEqual([1, 1]);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Arrow back' }));
+    await fireEvent.press(tab('Dim sum', 'arrows'));
     expect(marked()).toEqual([2, 2]);
-    // past the last page a swipe stays; short or mostly vertical moves change nothing
+    // past the last page a swipe stays; short moves change nothing
     await swipe('discovery-arrows', -120);
-    await swipe('discovery-arrows', -20);
+    await swipe('discovery-arrows', -30);
     expect(marked()).toEqual([2, 2]);
     await swipe('discovery-arrows', 120);
     expect(marked()).toEqual([1, 1]);
   });
 
-  it('gives each category its own map page with its own selection', async () => {
+  it('turns the category by a one-finger sideways swipe on the body, the pages following it', async () => {
+    await render(<TabDiscovery />);
+    await layOut();
+    const body = () => screen.getByTestId('discovery-body').props;
+    // mostly vertical, two fingers, or a mouse: left to the map
+    body().onStartShouldSetResponderCapture(finger(200, 190));
+    expect(body().onMoveShouldSetResponder(finger(210, 240))).toBe(false);
+    const twoFingers = {
+      nativeEvent: {
+        ...finger(150, 190).nativeEvent,
+        touches: [
+          { pageX: 150, pageY: 190 },
+          { pageX: 250, pageY: 190 },
+        ],
+      },
+    };
+    expect(body().onMoveShouldSetResponder(twoFingers)).toBe(false);
+    const mouse = { nativeEvent: { ...finger(100, 190).nativeEvent, type: 'mousemove' } };
+    expect(body().onMoveShouldSetResponder(mouse)).toBe(false);
+
+    // while the finger moves, the next page is built and the row follows the finger
+    body().onStartShouldSetResponderCapture(finger(300, 190));
+    expect(body().onMoveShouldSetResponder(finger(280, 191))).toBe(true);
+    body().onResponderGrant(finger(280, 191));
+    await act(() => body().onResponderMove(finger(200, 192)));
+    expect(page(1).getByTestId('MapviewPage')).toBeOnTheScreen();
+    await act(() => body().onResponderRelease(finger(200, 192)));
+    expect(marked()).toEqual([1, 1]);
+    await settle();
+    expect(screen.getByTestId('discovery-at-1')).toBeOnTheScreen();
+
+    // a short swipe springs back and drops the page it uncovered
+    expect(await swipe('discovery-body', 30)).toBe(true);
+    await settle();
+    expect(marked()).toEqual([1, 1]);
+    expect(page(0).queryByTestId('MapviewPage')).toBeNull();
+    expect(await swipe('discovery-body', 120)).toBe(true);
+    expect(marked()).toEqual([0, 0]);
+  });
+
+  it('builds a category page anew each time it is shown: first card outlined, a new map', async () => {
     await render(<TabDiscovery />);
     await layOut();
     await fireEvent.press(page(0).getByTestId('map-card-3'));
-    await fireEvent.press(screen.getByRole('tab', { name: 'Desserts' }));
-    await fireEvent.press(page(1).getByTestId('map-card-5'));
-    await fireEvent.press(screen.getByRole('tab', { name: 'Fastfood' }));
-    // page 1 may still be sliding out of view: look at it hidden or not
-    const card = (p: number, i: number) =>
-      page(p).getByTestId(`map-card-${i}`, { includeHiddenElements: true });
-    expect(card(0, 3)).toBeSelected();
-    expect(card(0, 5)).not.toBeSelected();
-    expect(card(1, 5)).toBeSelected();
-    expect(card(1, 3)).not.toBeSelected();
-    expect(shownMaps).toHaveLength(2);
+    expect(page(0).getByTestId('map-card-3')).toBeSelected();
+    await fireEvent.press(tab('Desserts'));
+    await settle();
+    // the page left is gone, the page shown is the only one
+    expect(page(0).queryByTestId('MapviewPage')).toBeNull();
+    expect(page(1).getByTestId('map-card-0')).toBeSelected();
+    await fireEvent.press(tab('Fastfood'));
+    await settle();
+    expect(page(0).getByTestId('map-card-0')).toBeSelected();
+    expect(page(0).getByTestId('map-card-3')).not.toBeSelected();
+    expect(page(1).queryByTestId('MapviewPage')).toBeNull();
+    // Fastfood, Desserts, Fastfood again: three maps created
+    expect(shownMaps).toHaveLength(3);
+  });
+
+  it('keeps the page shown, with its selection and map, while a pushed screen hides it', async () => {
+    await render(<TabDiscovery />);
+    await layOut();
+    await fireEvent.press(page(0).getByTestId('map-card-3'));
+    // a screen pushed over the shell: the covered one measures nothing, then comes back
+    await fireEvent(screen.getByTestId('discovery-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    await layOut();
+    expect(page(0).getByTestId('map-card-3')).toBeSelected();
+    expect(shownMaps).toHaveLength(1);
   });
 });

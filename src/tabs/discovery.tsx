@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -8,33 +8,35 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MapviewPage } from '../page/mapview';
 import { Icon, icons, type IconData } from '../platform/icons';
 import { colors, textStyles } from '../platform/theme';
+import { isMouse, touchCentre } from '../platform/touch';
 import { elevationShadow, Surface } from '../views/surface';
 import { Tappable } from '../views/tappable';
 
 const tabCount = 3;
 const categories = ['Fastfood', 'Desserts', 'Dim sum'] as const;
-const arrowTabs: readonly { icon: IconData; label: string }[] = [
-  { icon: icons.arrowForward, label: 'Arrow forward' },
-  { icon: icons.arrowDownward, label: 'Arrow down' },
-  { icon: icons.arrowBack, label: 'Arrow back' },
-];
+// the icon tabs select the same categories, and are named after them
+const arrowIcons: readonly IconData[] = [icons.arrowForward, icons.arrowDownward, icons.arrowBack];
 const pageMoveMs = 300;
-// A sideways move this long on the header's strips turns to the next category.
+// A sideways move this long turns to the next category; shorter ones spring back.
 const swipeDistance = 40;
+// Moves within this distance are still a tap.
+const touchSlop = 10;
 
 type TabController = { index: number; animateTo: (index: number) => void };
 type TextController = { text: string; setText: (text: string) => void; clear: () => void };
 
 /**
  * Restaurants on a map under three categories: a location field and two tab strips in the
- * header, and one map page per category below, all sharing one selection. Swipes change the
- * category on the header's strips; on the map they pan the map.
+ * header, and one map page per category below, all sharing one selection. A one-finger
+ * sideways swipe on the header or the map changes the category; the card strip scrolls
+ * itself, and the map pans with two fingers (or a mouse).
  */
 export function TabDiscovery() {
   const [index, animateTo] = useState(0);
@@ -42,7 +44,7 @@ export function TabDiscovery() {
   const [text, setText] = useState('C23 KDC 47A CanTho');
   const locationController: TextController = { text, setText, clear: () => setText('') };
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const swipe = useSwipe(controller);
+  const swipe = useCategorySwipe(controller);
 
   return (
     // A phone on its side has too little height for the header and a map page: the tab
@@ -62,31 +64,29 @@ export function TabDiscovery() {
           <Surface elevation={1} radius={4} style={styles.card}>
             {_buildLocationField({ locationController })}
           </Surface>
-          <View {...swipe}>
-            {_buildTabStrip({
-              controller,
-              testID: 'discovery-arrows',
-              tabs: arrowTabs.map(({ icon, label }) => ({
-                label,
-                content: (color) => <Icon icon={icon} size={24} color={color} />,
-              })),
-              indicator: styles.defaultIndicator,
-            })}
-          </View>
-        </View>
-        <View {...swipe}>
           {_buildTabStrip({
             controller,
-            testID: 'discovery-categories',
-            tabs: categories.map((label) => ({
-              label,
-              content: (color) => <Text style={[styles.tabText, { color }]}>{label}</Text>,
+            swipe,
+            testID: 'discovery-arrows',
+            tabs: arrowIcons.map((icon, i) => ({
+              label: categories[i],
+              content: (color) => <Icon icon={icon} size={24} color={color} />,
             })),
-            indicator: styles.categoryIndicator,
+            indicator: styles.defaultIndicator,
           })}
         </View>
+        {_buildTabStrip({
+          controller,
+          swipe,
+          testID: 'discovery-categories',
+          tabs: categories.map((label) => ({
+            label,
+            content: (color) => <Text style={[styles.tabText, { color }]}>{label}</Text>,
+          })),
+          indicator: styles.categoryIndicator,
+        })}
       </View>
-      {_buildBody({ index })}
+      {_buildBody({ controller })}
     </ScrollView>
   );
 }
@@ -130,17 +130,19 @@ type StripTab = { label: string; content: (color: string) => ReactNode };
 
 function _buildTabStrip({
   controller,
+  swipe,
   tabs,
   indicator,
   testID,
 }: {
   controller: TabController;
+  swipe: ViewProps;
   tabs: readonly StripTab[];
   indicator: object;
   testID: string;
 }) {
   return (
-    <View testID={testID} accessibilityRole="tablist" style={styles.strip}>
+    <View testID={testID} accessibilityRole="tablist" style={styles.strip} {...swipe}>
       {tabs.map((tab, i) => {
         const selected = i === controller.index;
         return (
@@ -165,22 +167,23 @@ function _buildTabStrip({
 }
 
 /** The three map pages side by side; the row slides to the selected one. */
-function _buildBody({ index }: { index: number }) {
-  return <DiscoveryBody index={index} />;
+function _buildBody({ controller }: { controller: TabController }) {
+  return <DiscoveryBody controller={controller} />;
 }
 
-function DiscoveryBody({ index }: { index: number }) {
+function DiscoveryBody({ controller }: { controller: TabController }) {
+  const { index } = controller;
   const [width, setWidth] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
-  // a page is built the first time its tab is chosen, and kept while the tab is shown
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
-  // the pages the row may show while it slides: from where it was to the selected one
+  // The pages built: the one shown, and while the row slides or follows a finger, the ones
+  // it passes. A page that leaves the view is dropped, so it comes back new.
   const [shown, setShown] = useState<readonly [number, number]>([index, index]);
+  // a swipe too short to turn the page springs back to it
+  const [springs, springBack] = useReducer((n: number) => n + 1, 0);
   const laidOut = useRef(false);
 
-  if (!built[index]) setBuilt(built.map((b, i) => b || i === index));
   if (index < shown[0] || index > shown[1]) {
-    setShown([Math.min(shown[0], index), Math.max(shown[1], index)]);
+    setShown(pages(Math.min(shown[0], index), Math.max(shown[1], index)));
   }
 
   useEffect(() => {
@@ -188,7 +191,7 @@ function DiscoveryBody({ index }: { index: number }) {
     if (!laidOut.current) {
       laidOut.current = true;
       shift.setValue(-index * width);
-      setShown([index, index]);
+      setShown(pages(index, index));
       return;
     }
     const move = Animated.timing(shift, {
@@ -196,28 +199,39 @@ function DiscoveryBody({ index }: { index: number }) {
       duration: pageMoveMs,
       useNativeDriver: false,
     });
-    move.start(({ finished }) => finished && setShown([index, index]));
+    move.start(({ finished }) => finished && setShown(pages(index, index)));
     return () => move.stop();
-  }, [index, width, shift]);
+  }, [index, width, shift, springs]);
+
+  const swipe = useCategorySwipe(controller, {
+    follow: (dx) => {
+      const last = -(tabCount - 1) * width;
+      shift.setValue(Math.min(0, Math.max(last, -index * width + dx)));
+      const next = Math.min(tabCount - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
+      setShown(pages(Math.min(index, next), Math.max(index, next)));
+    },
+    springBack,
+  });
 
   const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    // A screen pushed over the shell hides this one, which then measures 0: the page
+    // shown stays as it is beneath it, selection and camera included.
+    if (w <= 0 || w === width) return;
     laidOut.current = false;
-    setWidth(e.nativeEvent.layout.width);
+    setWidth(w);
   };
 
   return (
-    <View testID="discovery-body" onLayout={onLayout} style={styles.body}>
+    <View testID="discovery-body" onLayout={onLayout} style={styles.body} {...swipe}>
       <Animated.View
         // names the page the row has come to rest on, for tests that wait for the slide
         testID={shown[0] === index && shown[1] === index ? `discovery-at-${index}` : undefined}
         style={[styles.row, { width: width * tabCount, transform: [{ translateX: shift }] }]}
       >
-        {built.map((isBuilt, i) => (
+        {categories.map((_, i) => (
           <View key={i} testID={`discovery-page-${i}`} style={[styles.page, { width }]}>
-            {/* pages out of view are out of reach of screen readers and the keyboard */}
-            <View style={[styles.fill, i < shown[0] || i > shown[1] ? styles.away : null]}>
-              {isBuilt && width > 0 ? <MapviewPage /> : null}
-            </View>
+            {i >= shown[0] && i <= shown[1] && width > 0 ? <MapviewPage /> : null}
           </View>
         ))}
       </Animated.View>
@@ -225,30 +239,54 @@ function DiscoveryBody({ index }: { index: number }) {
   );
 }
 
-/** A sideways swipe on a strip selects the neighbouring tab; taps still reach the tabs. */
-function useSwipe(controller: TabController) {
+/** A state update to the pages `from` to `to`, which keeps the same range as it was. */
+const pages =
+  (from: number, to: number) =>
+  (range: readonly [number, number]): readonly [number, number] =>
+    range[0] === from && range[1] === to ? range : [from, to];
+
+type Follow = { follow: (dx: number) => void; springBack: () => void };
+
+/**
+ * A one-finger sideways swipe selects the neighbouring tab. It takes only the moves that
+ * nothing inside wants (the card strip scrolls itself, the map takes two fingers), and once
+ * taken it holds them. With `follow`, the pages move with the finger, and a mouse drag is
+ * left to the map.
+ */
+function useCategorySwipe(controller: TabController, body?: Follow) {
   const start = useRef({ x: 0, y: 0 });
-  const delta = (e: GestureResponderEvent) => ({
-    dx: e.nativeEvent.pageX - start.current.x,
-    dy: e.nativeEvent.pageY - start.current.y,
-  });
+  const dragging = useRef(false);
+  const delta = (e: GestureResponderEvent) => {
+    const { x, y, count } = touchCentre(e);
+    return { dx: x - start.current.x, dy: y - start.current.y, count };
+  };
+  const end = (e: GestureResponderEvent | undefined) => {
+    dragging.current = false;
+    const dx = e ? delta(e).dx : 0;
+    const { index, animateTo } = controller;
+    const next = Math.min(tabCount - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
+    if (Math.abs(dx) >= swipeDistance && next !== index) animateTo(next);
+    else body?.springBack();
+  };
   return {
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      start.current = touchCentre(e);
       return false;
     },
-    onStartShouldSetResponder: () => true,
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const { dx, dy } = delta(e);
-      return Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy);
+    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
+      if (body && isMouse(e)) return false;
+      const { dx, dy, count } = delta(e);
+      return count === 1 && Math.abs(dx) > touchSlop && Math.abs(dx) > Math.abs(dy);
     },
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const { dx, dy } = delta(e);
-      if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy)) return;
-      const { index, animateTo } = controller;
-      const next = Math.min(tabCount - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
-      if (next !== index) animateTo(next);
+    // true: no scroll view around may take the swipe from here on
+    onResponderGrant: () => {
+      dragging.current = true;
+      return true;
     },
+    onResponderTerminationRequest: () => !dragging.current,
+    onResponderMove: (e: GestureResponderEvent) => body?.follow(delta(e).dx),
+    onResponderRelease: end,
+    onResponderTerminate: () => end(undefined),
   };
 }
 
@@ -304,6 +342,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 260, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%', overflow: 'hidden' },
-  fill: { flex: 1 },
-  away: { display: 'none' },
 });

@@ -40,6 +40,10 @@ export type MapController = Readonly<{
   live: boolean;
 }>;
 
+/**
+ * The map sits in a pager: a one-finger sideways swipe over it is left to the pages around
+ * it, and two fingers pan and zoom it (a mouse drags it as usual).
+ */
 export type MapViewProps = {
   /** Read once, when the map is created. */
   initialCameraPosition: CameraPosition;

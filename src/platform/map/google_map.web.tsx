@@ -57,9 +57,12 @@ export function GoogleMap({
           defaultHeading={camera.bearing}
           defaultTilt={camera.tilt}
           mapTypeId="roadmap"
-          // one finger pans the map; the pages around it never move with it
-          gestureHandling={options.scrollGesturesEnabled ? 'greedy' : 'none'}
+          // on touch screens one finger is the pages' (a swipe turns the category) and two
+          // pan and zoom the map; a mouse drags it as usual
+          gestureHandling={options.scrollGesturesEnabled ? 'cooperative' : 'none'}
           disableDefaultUI
+          // with one finger left to the pages, the buttons zoom too
+          zoomControl={options.zoomGesturesEnabled}
           rotateControl={options.compassEnabled}
           headingInteractionEnabled={options.rotateGesturesEnabled}
           tiltInteractionEnabled={options.tiltGesturesEnabled}

@@ -62,7 +62,10 @@ function LiveMap({
       showsUserLocation={options.myLocationEnabled && showsLocation}
       showsMyLocationButton={options.myLocationButtonEnabled}
       rotateEnabled={options.rotateGesturesEnabled}
-      scrollEnabled={options.scrollGesturesEnabled}
+      // One finger is the pages' (a swipe turns the category); two pan the map as they
+      // pinch, rotate or tilt it.
+      scrollEnabled={false}
+      scrollDuringRotateOrZoomEnabled={options.scrollGesturesEnabled}
       pitchEnabled={options.tiltGesturesEnabled}
       zoomEnabled={options.zoomGesturesEnabled}
       showsIndoors={options.indoorViewEnabled}

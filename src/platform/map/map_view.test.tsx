@@ -80,7 +80,9 @@ describe('MapView on a phone', () => {
       showsMyLocationButton: true,
       showsUserLocation: false,
       rotateEnabled: true,
-      scrollEnabled: true,
+      // one finger is the pager's; two pan the map while they zoom
+      scrollEnabled: false,
+      scrollDuringRotateOrZoomEnabled: true,
       pitchEnabled: true,
       zoomEnabled: true,
       showsIndoors: false,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MapViewProps } from './contract';
 import { makeDrawing, offsetFromTarget, worldPoint } from './offline_drawing';
@@ -65,5 +65,101 @@ describe('OfflineMap', () => {
     );
     expect(screen.queryByTestId('map-marker-here', hidden)).toBeNull();
     expect(screen.getByTestId('map-marker-there', hidden)).toBeOnTheScreen();
+  });
+});
+
+/** A responder event with fingers at `points` (a browser's mouse: one point and its type). */
+const touch = (points: readonly (readonly [number, number])[], type?: string) => ({
+  nativeEvent: {
+    pageX: points[0][0],
+    pageY: points[0][1],
+    touches: points.map(([pageX, pageY]) => ({ pageX, pageY })),
+    type,
+  },
+});
+
+describe('OfflineMap gestures', () => {
+  async function openMap() {
+    const props = { initialCameraPosition: camera, options, markers: [], onMapCreated: jest.fn() };
+    await render(<OfflineMap {...props} />);
+    await fireEvent(screen.getByTestId('offline-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+    });
+    const pan = () => screen.getByTestId('offline-map-pan').props;
+    const at = () => {
+      const flat = Object.assign(
+        {},
+        ...[screen.getByTestId('offline-map-drawing').props.style].flat(3),
+      );
+      return { x: flat.left, y: flat.top };
+    };
+    return { pan, at };
+  }
+
+  it.each([
+    ['one finger down, no', [[100, 100]], undefined, false],
+    [
+      'two fingers down, yes',
+      [
+        [100, 100],
+        [160, 120],
+      ],
+      undefined,
+      true,
+    ],
+    ['a mouse button down, yes', [[100, 100]], 'mousedown', true],
+  ] as const)('%s: the map takes the touch at once (%#)', async (_, points, type, takes) => {
+    const { pan } = await openMap();
+    expect(pan().onStartShouldSetResponder(touch(points, type))).toBe(takes);
+  });
+
+  it.each([
+    ['one finger sideways, no', [[160, 104]], false],
+    ['one finger mostly down, yes', [[106, 140]], true],
+    [
+      'two fingers sideways, yes',
+      [
+        [160, 100],
+        [220, 120],
+      ],
+      true,
+    ],
+  ] as const)(
+    'after one finger down, %s: the map takes the drag (%#)',
+    async (_, points, takes) => {
+      const { pan } = await openMap();
+      pan().onStartShouldSetResponder(touch([[100, 100]]));
+      expect(pan().onMoveShouldSetResponder(touch(points))).toBe(takes);
+    },
+  );
+
+  it('pans by the fingers’ centre and holds the touch while it does', async () => {
+    const { pan, at } = await openMap();
+    const start = at();
+    // granted: true keeps a scroll view around from taking the touch on Android and iOS
+    expect(
+      pan().onResponderGrant(
+        touch([
+          [100, 100],
+          [140, 100],
+        ]),
+      ),
+    ).toBe(true);
+    expect(pan().onResponderTerminationRequest()).toBe(false);
+    await act(() =>
+      pan().onResponderMove(
+        touch([
+          [130, 60],
+          [170, 60],
+        ]),
+      ),
+    );
+    expect(at()).toEqual({ x: start.x + 30, y: start.y - 40 });
+    // a finger lifted: the one left goes on from where the map is, without a jump
+    await act(() => pan().onResponderMove(touch([[170, 60]])));
+    await act(() => pan().onResponderMove(touch([[180, 70]])));
+    expect(at()).toEqual({ x: start.x + 40, y: start.y - 30 });
+    await act(() => pan().onResponderRelease());
+    expect(pan().onResponderTerminationRequest()).toBe(true);
   });
 });

@@ -46,6 +46,27 @@ export function nearestHandle(
   return dLower < dUpper ? 0 : 1;
 }
 
+/**
+ * The tooltips' left edges: each centred over its handle centre, within `width`; while the two
+ * would overlap they stand side by side, `gap` apart, around the point between the handles.
+ */
+export function tooltipLefts(
+  centres: readonly [number, number],
+  tips: readonly [number, number],
+  width: number,
+  gap: number,
+): [number, number] {
+  const within = (left: number, tip: number) =>
+    Math.min(Math.max(left, 0), Math.max(width - tip, 0));
+  let lower = within(centres[0] - tips[0] / 2, tips[0]);
+  let upper = within(centres[1] - tips[1] / 2, tips[1]);
+  if (lower + tips[0] + gap <= upper) return [lower, upper];
+  const between = (centres[0] + centres[1]) / 2;
+  lower = within(between - gap / 2 - tips[0], tips[0]);
+  upper = within(Math.max(between + gap / 2, lower + tips[0] + gap), tips[1]);
+  return [Math.min(lower, upper - gap - tips[0]), upper];
+}
+
 /** Both values after moving one handle to `value`: it stops at the other handle, never crossing it. */
 export function moveHandle(
   values: readonly [number, number],

@@ -10,7 +10,10 @@ export function handleStepProps(step: (key: string) => boolean): ViewProps {
   };
 }
 
-/** Native needs nothing: the responder keeps the drag from the scroll view. */
+/**
+ * Native needs no style: the responder's grant returns true, so the scroll view around can
+ * no longer take the touch, and it refuses to hand a drag over.
+ */
 export const dragAreaStyle = {};
 
 /** Native gets every move of the touch from the responder. */

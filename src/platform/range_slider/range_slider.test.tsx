@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { keyTarget, snap } from './geometry';
+import { keyTarget, snap, tooltipLefts } from './geometry';
 import { handleStepProps } from './platform_props.web';
 import { RangeSlider } from './index';
 
@@ -75,6 +75,29 @@ describe('RangeSlider', () => {
     expect(values()).toEqual(expected);
   });
 
+  it.each([
+    ['right moves the upper', 260, [200, 260]],
+    ['left moves the lower', 140, [140, 200]],
+  ])('on handles that meet, the first move picks: %s', async (_, to, expected) => {
+    await open();
+    await dragFrom(px(0), px(200));
+    expect(values()).toEqual([200, 200]);
+    // from their common centre, and from a little off it
+    await dragFrom(px(200), px(to));
+    expect(values()).toEqual(expected);
+  });
+
+  it('holds the touch while dragging, so a scroll view around cannot take it', async () => {
+    await open();
+    const track = () => screen.getByTestId('range-slider-track').props;
+    const at = { nativeEvent: { locationX: px(200), pageX: 1000 + px(200) } };
+    // true: on Android and iOS the scroll view no longer takes the touch
+    expect(track().onResponderGrant(at)).toBe(true);
+    expect(track().onResponderTerminationRequest()).toBe(false);
+    await fireEvent(screen.getByTestId('range-slider-track'), 'responderRelease', at);
+    expect(track().onResponderTerminationRequest()).toBe(true);
+  });
+
   it('steps a handle by the adjustable actions and never past the other handle', async () => {
     const onDragging = await open();
     const lower = handle('Minimum price');
@@ -129,6 +152,19 @@ describe('slider keys and snapping', () => {
     expect(press('End')).toBe(1);
     expect(press('Tab')).toBe(0);
     expect(step.mock.calls.map(([key]) => key)).toEqual(['ArrowRight', 'End', 'Tab']);
+  });
+
+  it.each([
+    ['apart, each over its handle', [50, 250], [30, 230]],
+    ['met in the middle, side by side', [150, 150], [108, 152]],
+    ['met at the left end, side by side from the edge', [16, 16], [0, 44]],
+    ['met at the right end, side by side to the edge', [316, 316], [248, 292]],
+    ['close, pushed apart around the point between', [140, 170], [113, 157]],
+  ] as const)('places the tooltips %s', (_, centres, expected) => {
+    // tooltips 40 and 40 wide on a slider 332 wide, 4 apart when side by side
+    const lefts = tooltipLefts(centres, [40, 40], 332, 4);
+    expect(lefts).toEqual(expected);
+    expect(lefts[0] + 40 + 4).toBeLessThanOrEqual(lefts[1]);
   });
 
   it('keeps steps of a fraction free of float noise', () => {

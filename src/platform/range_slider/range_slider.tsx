@@ -4,18 +4,29 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import { elevationShadow } from '../../views/surface';
 import { colors } from '../theme';
 import type { HandleIndex, RangeSliderProps } from './contract';
-import { keyTarget, moveHandle, nearestHandle, offsetOf, valueAt, type Scale } from './geometry';
+import {
+  keyTarget,
+  moveHandle,
+  nearestHandle,
+  offsetOf,
+  tooltipLefts,
+  valueAt,
+  type Scale,
+} from './geometry';
 import { dragAreaRef, dragAreaStyle, handleStepProps } from './platform_props';
 
 const handleSize = 32;
 const tooltipLane = 40;
+// between two tooltips that stand side by side
+const tooltipGap = 4;
 const handles: readonly HandleIndex[] = [0, 1];
 const defaultInactiveTrack = { color: colors.sliderTrack, height: 3, radius: 0 };
 
 /**
  * Two handles on one track. One responder view covers the track: a touch takes
  * the nearer handle, which follows the finger and stops at the other handle;
- * the lift-off point counts too, so a tap moves the nearer handle there.
+ * the lift-off point counts too, so a tap moves the nearer handle there. On two
+ * handles that meet, the first move's direction picks one: right the upper, left the lower.
  */
 export function RangeSlider({
   min,
@@ -45,9 +56,12 @@ export function RangeSlider({
   const [width, setWidth] = useState(0);
   const [tipWidths, setTipWidths] = useState<[number, number]>([0, 0]);
   const current = useRef(values);
-  const drag = useRef<{ handle: HandleIndex; startOffset: number; startPageX: number } | null>(
-    null,
-  );
+  // `handle` is undefined until the first move, when the touch began on handles that meet
+  const drag = useRef<{
+    handle: HandleIndex | undefined;
+    startOffset: number;
+    startPageX: number;
+  } | null>(null);
 
   const scale: Scale = { min, max, step, length: Math.max(width - handleSize, 0) };
 
@@ -63,20 +77,33 @@ export function RangeSlider({
   const follow = (e: GestureResponderEvent) => {
     const d = drag.current;
     if (!d) return;
-    apply(d.handle, valueAt(d.startOffset + (e.nativeEvent.pageX - d.startPageX), scale));
+    const moved = e.nativeEvent.pageX - d.startPageX;
+    if (d.handle === undefined) {
+      if (moved === 0) return;
+      d.handle = moved > 0 ? 1 : 0;
+    }
+    apply(d.handle, valueAt(d.startOffset + moved, scale));
+  };
+
+  const onHandles = (offset: number) => {
+    const [lower, upper] = current.current.map((v) => offsetOf(v, scale));
+    return lower === upper && Math.abs(offset - lower) <= handleSize / 2;
   };
 
   const responder = {
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
-    onResponderTerminationRequest: () => false,
+    // refused while dragging, so a scroll view around cannot take the drag
+    onResponderTerminationRequest: () => drag.current === null,
+    // true: on Android and iOS the scroll view around no longer takes the touch
     onResponderGrant: (e: GestureResponderEvent) => {
       const offset = e.nativeEvent.locationX - handleSize / 2;
       drag.current = {
-        handle: nearestHandle(offset, current.current, scale),
+        handle: onHandles(offset) ? undefined : nearestHandle(offset, current.current, scale),
         startOffset: offset,
         startPageX: e.nativeEvent.pageX,
       };
+      return true;
     },
     onResponderMove: follow,
     onResponderRelease: (e: GestureResponderEvent) => {
@@ -99,14 +126,13 @@ export function RangeSlider({
   const lower = offsetOf(values[0], scale);
   const upper = offsetOf(values[1], scale);
   const centre = handleSize / 2;
+  const tipLefts = tooltipLefts([centre + lower, centre + upper], tipWidths, width, tooltipGap);
 
   return (
     <View testID={testID} style={styles.slider}>
       <View pointerEvents="none" style={styles.tooltips}>
         {renderTooltip
           ? handles.map((h) => {
-              const tip = tipWidths[h];
-              const x = centre + (h === 0 ? lower : upper) - tip / 2;
               return (
                 <View
                   key={h}
@@ -115,10 +141,7 @@ export function RangeSlider({
                     const w = e.nativeEvent.layout.width;
                     setTipWidths((old) => (h === 0 ? [w, old[1]] : [old[0], w]));
                   }}
-                  style={[
-                    styles.tooltip,
-                    { left: Math.min(Math.max(x, 0), Math.max(width - tip, 0)) },
-                  ]}
+                  style={[styles.tooltip, { left: tipLefts[h] }]}
                 >
                   {renderTooltip(h, values[h])}
                 </View>
