@@ -38,6 +38,17 @@ function mark(cx, cy, radius, withShadow = true) {
   );
 }
 
+// The mark as one shape: the disc with the burger cut out of it, as a themed icon tints it.
+function monochromeMark(cx, cy, radius) {
+  const black = '0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0';
+  return (
+    `<filter id="silhouette"><feColorMatrix type="matrix" values="${black}"/></filter>` +
+    `<mask id="burgerCut"><circle cx="${cx}" cy="${cy}" r="${radius}" fill="#fff"/>` +
+    `<g filter="url(#silhouette)">${emoji('hamburger', cx, cy, radius * 1.3)}</g></mask>` +
+    `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="#ffffff" mask="url(#burgerCut)"/>`
+  );
+}
+
 const accentGround = (w, h) => gradientRect(w, h, ['#FF6F8E', ACCENT, ACCENT_DARK], 90);
 
 // ---- splash --------------------------------------------------------------
@@ -336,6 +347,13 @@ export const appIcons = [
     path: 'assets/android-icon-foreground.png',
     file: 'android-icon-foreground.png',
     svg: () => svgDoc(1024, 1024, mark(512, 512, 290)),
+  },
+  // Android 13's themed icons tint this layer's shape with the wallpaper's colours.
+  {
+    path: 'assets/android-icon-monochrome.png',
+    file: 'android-icon-monochrome.png',
+    palette: true,
+    svg: () => svgDoc(1024, 1024, monochromeMark(512, 512, 290)),
   },
   {
     path: 'assets/favicon.png',
