@@ -289,15 +289,18 @@ function brand(make, scale) {
 
 // ---- map pin -----------------------------------------------------------------
 
-// The map anchors the marker at its bottom centre: the tip is there.
-function pin() {
+// The map anchors the marker at its bottom centre: the tip is there. Drawn at 48 points, so
+// the native maps (which draw a marker picture at its own size) match the web and offline ones.
+function pin(scale) {
   return svgDoc(
-    96,
-    96,
-    `<ellipse cx="48" cy="92" rx="14" ry="3.5" fill="#000" opacity="0.25"/>` +
+    48 * scale,
+    48 * scale,
+    `<g transform="scale(${scale / 2})">` +
+      `<ellipse cx="48" cy="92" rx="14" ry="3.5" fill="#000" opacity="0.25"/>` +
       `<path d="M48 92 C36 74 14 60 14 38 A34 34 0 1 1 82 38 C82 60 60 74 48 92Z" fill="${ACCENT}" stroke="${shade(ACCENT, -0.3)}" stroke-width="2"/>` +
       `<circle cx="48" cy="38" r="24" fill="#ffffff"/>` +
-      emoji('hamburger', 48, 38, 34),
+      emoji('hamburger', 48, 38, 34) +
+      `</g>`,
   );
 }
 
@@ -317,7 +320,12 @@ export const screenPictures = [
       svg: () => brand(make, scale),
     })),
   ),
-  { file: 'naviga96.png', svg: pin },
+  ...[1, 2, 3].map((scale) => ({
+    file: scale === 1 ? 'naviga96.png' : `naviga96@${scale}x.png`,
+    w: 48 * scale,
+    h: 48 * scale,
+    svg: () => pin(scale),
+  })),
 ];
 
 // ---- app icons -----------------------------------------------------------------
