@@ -1,5 +1,14 @@
+const { transformIgnorePatterns } = require('jest-expo/jest-preset');
+
+// Yoga (the layout engine the layout tests use) ships as an ES module.
+const withYoga = [
+  transformIgnorePatterns[0].replace('(?!(', '(?!(yoga-layout|'),
+  ...transformIgnorePatterns.slice(1),
+];
+
 module.exports = {
   preset: 'jest-expo',
+  transformIgnorePatterns: withYoga,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
   // A suite's first case pays for transforming its screen's whole module graph; on a cold cache
   // under load that alone can pass Jest's 5 s default. No test here waits on a clock.

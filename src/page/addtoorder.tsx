@@ -22,7 +22,7 @@ export function Add2OrderPage() {
   const { pop } = useNavigator();
   const args: Partial<{ dishIndex: number }> | undefined = useScreenArgs<'Add2OrderPage'>();
   const [_quantity, setQuantity] = useState(0);
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   // an index outside the catalogue shows its first dish rather than nothing
   const dish = listmonan[args?.dishIndex ?? 0] ?? listmonan[0];
@@ -33,7 +33,7 @@ export function Add2OrderPage() {
       <ScrollView
         testID="dish-body"
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={[styles.column, { paddingTop: 8 + top }]}
+        contentContainerStyle={[styles.column, { paddingTop: 8 + top, paddingBottom: 8 + bottom }]}
       >
         <View style={{ height: 32 }} />
         <View style={styles.topRow}>

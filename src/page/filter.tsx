@@ -27,7 +27,7 @@ const filterRows = [
 /** Sort orders, display-only filters and a price range; "Apply" closes it and nothing is kept. */
 export function FilterPage() {
   const { pop } = useNavigator();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const [_selectedSort, setSelectedSort] = useState(0);
   // each drag step rebuilds the page; the slider keeps its own handles
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -36,7 +36,10 @@ export function FilterPage() {
     <View testID="FilterPage" style={styles.screen}>
       <ScrollView
         testID="filter-body"
-        contentContainerStyle={[styles.column, { paddingTop: 16 + top }]}
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: 16 + top, paddingBottom: 16 + bottom },
+        ]}
       >
         <View style={styles.band}>
           <MyText text="Filter" />

@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../platform/theme';
 import { PageTitleRow } from '../views/page_card';
@@ -27,13 +28,18 @@ export function OrderHeaderPage({
   children,
   overlay,
 }: OrderHeaderPageProps) {
+  const { bottom } = useSafeAreaInsets();
   return (
     <View testID={testID} style={styles.screen}>
       <View style={styles.header}>
         <ArcBackground />
       </View>
       <View testID="order-panel" pointerEvents="none" style={styles.panel} />
-      <ScrollView testID={`${testID}-scroll`} style={StyleSheet.absoluteFill}>
+      <ScrollView
+        testID={`${testID}-scroll`}
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={{ paddingBottom: bottom }}
+      >
         <PageTitleRow title={title} action={action} />
         {children}
       </ScrollView>

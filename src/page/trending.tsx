@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
@@ -9,6 +10,7 @@ import { MyText } from '../views/mytext';
 /** Every sample dish as a two-column grid under "Trending"; only the back arrow does something. */
 export function TrendingPage() {
   const { pop } = useNavigator();
+  const { bottom } = useSafeAreaInsets();
   return (
     <View testID="TrendingPage" style={styles.screen}>
       <BackAppBar onBack={pop} />
@@ -18,6 +20,8 @@ export function TrendingPage() {
         keyboardLabel="Trending dishes"
         renderItem={(index) => _buildFoodItem({ index })}
       />
+      {/* the grid ends above the home indicator */}
+      <View style={{ height: bottom }} />
     </View>
   );
 }

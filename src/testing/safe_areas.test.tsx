@@ -1,0 +1,123 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { TestInstance } from 'test-renderer';
+
+import { layout, loadLayout, type Placed } from './layout';
+import { renderOnPhone } from './render_phone';
+import { Add2OrderPage } from '../page/addtoorder';
+import { CheckOutPage } from '../page/checkout';
+import { DetailPage } from '../page/detail';
+import { FavoritePage } from '../page/favorite';
+import { FilterPage } from '../page/filter';
+import { ForgotPassPage } from '../page/forgotpass';
+import { WalkthroughScreen } from '../page/intro';
+import { LoginPage } from '../page/login';
+import { OrderPage } from '../page/order';
+import { PopularPage } from '../page/popular';
+import { TrendingPage } from '../page/trending';
+import { TabDiscovery } from '../tabs/discovery';
+import { TabProfile } from '../tabs/profile';
+import { TabHomePage } from '../tabs/tabhome';
+
+jest.mock('../platform/navigation', () => ({
+  ...jest.requireActual('./mock_navigator').navigationModule,
+  useScreenArgs: () => ({ dishIndex: 0 }),
+}));
+jest.mock('../platform/map', () => jest.requireActual('./mock_map').mapModule);
+// screens fetched ahead of time are not under test here
+jest.mock(
+  '../main/screens',
+  () => new Proxy({}, { get: () => ({ preload: () => Promise.resolve() }) }),
+);
+
+const phone = { width: 360, height: 640 };
+const notched = { top: 59, bottom: 34 };
+
+// Tabs sit above the shell's bar, which keeps clear of the bottom inset itself.
+const screens: [string, () => ReactElement, { bottom: boolean }][] = [
+  ['walkthrough', () => <WalkthroughScreen />, { bottom: true }],
+  ['sign-in', () => <LoginPage />, { bottom: true }],
+  ['forgot-password', () => <ForgotPassPage />, { bottom: true }],
+  ['home tab', () => <TabHomePage />, { bottom: false }],
+  ['discovery tab', () => <TabDiscovery />, { bottom: false }],
+  ['favorite tab', () => <FavoritePage />, { bottom: false }],
+  ['profile tab', () => <TabProfile />, { bottom: false }],
+  ['popular', () => <PopularPage />, { bottom: true }],
+  ['filter', () => <FilterPage />, { bottom: true }],
+  ['restaurant', () => <DetailPage />, { bottom: true }],
+  ['dish', () => <Add2OrderPage />, { bottom: true }],
+  ['order', () => <OrderPage />, { bottom: true }],
+  ['checkout', () => <CheckOutPage />, { bottom: true }],
+  ['trending', () => <TrendingPage />, { bottom: true }],
+];
+
+const hidden = (e: TestInstance | null): boolean =>
+  !!e &&
+  (e.props['aria-hidden'] === true ||
+    e.props.importantForAccessibility === 'no-hide-descendants' ||
+    hidden(e.parent));
+
+const isControl = (e: TestInstance) =>
+  typeof e.props.onPress === 'function' ||
+  typeof e.props.onClick === 'function' ||
+  e.type === 'TextInput' ||
+  e.props.accessibilityRole === 'button' ||
+  e.props.role === 'button';
+
+/** What a user reads or touches that is on the screen sideways (not a page scrolled away). */
+function readable(placed: Placed[]) {
+  return placed.filter(
+    ({ element, frame }) =>
+      (element.type === 'Text' || isControl(element)) &&
+      frame.width > 0 &&
+      frame.height > 0 &&
+      frame.x < phone.width &&
+      frame.x + frame.width > 0 &&
+      !hidden(element),
+  );
+}
+
+const nameOf = (e: TestInstance) =>
+  e.props.testID ??
+  e.props.accessibilityLabel ??
+  (e.type === 'Text' ? String(e.children.join('')) : e.type);
+
+async function placedOn(make: () => ReactElement, insets: { top: number; bottom: number }) {
+  await renderOnPhone(make(), insets);
+  return layout(screen.container, phone);
+}
+
+beforeAll(loadLayout);
+
+describe('every screen on a notched phone', () => {
+  it.each(screens)(
+    '%s: no text or control under the status bar or the home indicator',
+    async (_, make, { bottom }) => {
+      const placed = readable(await placedOn(make, notched));
+      expect(placed.length).toBeGreaterThan(0);
+      const underTop = placed
+        .filter((p) => p.frame.y < notched.top)
+        .map((p) => `${nameOf(p.element)} at ${p.frame.y}`);
+      expect(underTop).toEqual([]);
+      if (bottom) {
+        const limit = phone.height - notched.bottom;
+        const underBottom = placed
+          .filter(
+            (p) =>
+              p.scrolledToEnd.y < phone.height &&
+              p.scrolledToEnd.y + p.scrolledToEnd.height > limit,
+          )
+          .map((p) => `${nameOf(p.element)} ends at ${p.scrolledToEnd.y + p.scrolledToEnd.height}`);
+        expect(underBottom).toEqual([]);
+      }
+    },
+  );
+
+  it.each(screens)(
+    '%s: at zero insets everything sits where the layout puts it',
+    async (_, make) => {
+      const placed = readable(await placedOn(make, { top: 0, bottom: 0 }));
+      expect(placed.map((p) => [nameOf(p.element), p.frame.y, p.frame.height])).toMatchSnapshot();
+    },
+  );
+});
