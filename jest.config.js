@@ -6,10 +6,25 @@ const withYoga = [
   ...transformIgnorePatterns.slice(1),
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+const project = (displayName, preset, testMatch) => ({
+  displayName,
+  preset,
   transformIgnorePatterns: withYoga,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+  testMatch,
+});
+const components = ['<rootDir>/src/**/*.test.tsx'];
+
+module.exports = {
+  // Every test as today, and the component tests again as Android and as iOS resolve them
+  // (`.android.tsx` / `.ios.tsx` files, `Platform.OS`), where platform branches differ.
+  projects: [
+    project('default', 'jest-expo', [
+      '<rootDir>/src/**/*.test.ts?(x)',
+      '<rootDir>/scripts/**/*.test.ts?(x)',
+    ]),
+    project('android', 'jest-expo/android', components),
+    project('ios', 'jest-expo/ios', components),
+  ],
   // A suite's first case pays for transforming its screen's whole module graph; on a cold cache
   // under load that alone can pass Jest's 5 s default. No test here waits on a clock.
   testTimeout: 60000,
