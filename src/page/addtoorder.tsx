@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +30,7 @@ export function Add2OrderPage() {
 
   return (
     <View testID="Add2OrderPage" style={styles.screen}>
+      <StatusBar style="light" />
       {_buildPicture(dish.img, dish.tenmon, screenWidth)}
       <ScrollView
         testID="dish-body"

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +26,7 @@ export function DetailPage() {
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="DetailPage" style={styles.screen}>
+      <StatusBar style="dark" />
       <BackAppBar onBack={pop} />
       <ScrollView
         testID="detail-body"

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ export function FavoritePage() {
   const { top } = useSafeAreaInsets();
   return (
     <View testID="FavoritePage" style={styles.screen}>
+      <StatusBar style="dark" />
       <View style={{ height: 40 + top }} />
       <MyText text="Favorites" />
       <DishGrid testID="favorite-grid" renderItem={(index) => _buildFoodItem({ index, push })} />

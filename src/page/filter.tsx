@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { memo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +35,7 @@ export function FilterPage() {
 
   return (
     <View testID="FilterPage" style={styles.screen}>
+      <StatusBar style="dark" />
       <ScrollView
         testID="filter-body"
         contentContainerStyle={[

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +19,7 @@ export function ForgotPassPage() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar style="dark" />
       <View testID="forgot-appbar" style={[styles.appBar, { paddingTop: top }]}>
         <View style={styles.toolbar}>
           <Tappable

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,6 +72,7 @@ export function WalkthroughScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar style="dark" />
       {_buildSkip()}
       <Carousel
         testID="intro-carousel"

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
@@ -26,6 +27,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar style="light" />
       <Image
         testID="login-picture"
         aria-hidden

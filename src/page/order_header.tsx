@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +32,7 @@ export function OrderHeaderPage({
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID={testID} style={styles.screen}>
+      <StatusBar style="light" />
       <View style={styles.header}>
         <ArcBackground />
       </View>

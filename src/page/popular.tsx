@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ export function PopularPage() {
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="PopularPage" style={styles.screen}>
+      <StatusBar style="dark" />
       <BackAppBar onBack={pop} />
       <View style={styles.title}>
         <MyText text="Most popular" />

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,7 @@ export function TrendingPage() {
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="TrendingPage" style={styles.screen}>
+      <StatusBar style="dark" />
       <BackAppBar onBack={pop} />
       <MyText text="Trending" />
       <DishGrid

@@ -23,6 +23,13 @@ jest.mock('../platform/navigation', () => ({
   ...jest.requireActual('./mock_navigator').navigationModule,
   useScreenArgs: () => ({ dishIndex: 0 }),
 }));
+const mockStatusBars: string[] = [];
+jest.mock('expo-status-bar', () => ({
+  StatusBar: ({ style }: { style: string }) => {
+    mockStatusBars.push(style);
+    return null;
+  },
+}));
 jest.mock('../platform/map', () => jest.requireActual('./mock_map').mapModule);
 // screens fetched ahead of time are not under test here
 jest.mock(
@@ -34,21 +41,24 @@ const phone = { width: 360, height: 640 };
 const notched = { top: 59, bottom: 34 };
 
 // Tabs sit above the shell's bar, which keeps clear of the bottom inset itself.
-const screens: [string, () => ReactElement, { bottom: boolean }][] = [
-  ['walkthrough', () => <WalkthroughScreen />, { bottom: true }],
-  ['sign-in', () => <LoginPage />, { bottom: true }],
-  ['forgot-password', () => <ForgotPassPage />, { bottom: true }],
-  ['home tab', () => <TabHomePage />, { bottom: false }],
-  ['discovery tab', () => <TabDiscovery />, { bottom: false }],
-  ['favorite tab', () => <FavoritePage />, { bottom: false }],
-  ['profile tab', () => <TabProfile />, { bottom: false }],
-  ['popular', () => <PopularPage />, { bottom: true }],
-  ['filter', () => <FilterPage />, { bottom: true }],
-  ['restaurant', () => <DetailPage />, { bottom: true }],
-  ['dish', () => <Add2OrderPage />, { bottom: true }],
-  ['order', () => <OrderPage />, { bottom: true }],
-  ['checkout', () => <CheckOutPage />, { bottom: true }],
-  ['trending', () => <TrendingPage />, { bottom: true }],
+// statusBar: the icons over the screen's top, light over the accent and pictures
+type Shown = { bottom: boolean; statusBar: 'light' | 'dark' | null };
+const screens: [string, () => ReactElement, Shown][] = [
+  ['walkthrough', () => <WalkthroughScreen />, { bottom: true, statusBar: 'dark' }],
+  ['sign-in', () => <LoginPage />, { bottom: true, statusBar: 'light' }],
+  ['forgot-password', () => <ForgotPassPage />, { bottom: true, statusBar: 'dark' }],
+  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: 'light' }],
+  // its status bar joins with the tab's rewrite
+  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: null }],
+  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: 'dark' }],
+  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: 'light' }],
+  ['popular', () => <PopularPage />, { bottom: true, statusBar: 'dark' }],
+  ['filter', () => <FilterPage />, { bottom: true, statusBar: 'dark' }],
+  ['restaurant', () => <DetailPage />, { bottom: true, statusBar: 'dark' }],
+  ['dish', () => <Add2OrderPage />, { bottom: true, statusBar: 'light' }],
+  ['order', () => <OrderPage />, { bottom: true, statusBar: 'light' }],
+  ['checkout', () => <CheckOutPage />, { bottom: true, statusBar: 'light' }],
+  ['trending', () => <TrendingPage />, { bottom: true, statusBar: 'dark' }],
 ];
 
 const hidden = (e: TestInstance | null): boolean =>
@@ -118,6 +128,15 @@ describe('every screen on a notched phone', () => {
     async (_, make) => {
       const placed = readable(await placedOn(make, { top: 0, bottom: 0 }));
       expect(placed.map((p) => [nameOf(p.element), p.frame.y, p.frame.height])).toMatchSnapshot();
+    },
+  );
+
+  it.each(screens.filter(([, , { statusBar }]) => statusBar))(
+    '%s: sets status bar icons to match its top',
+    async (_, make, { statusBar }) => {
+      mockStatusBars.splice(0);
+      await renderOnPhone(make());
+      expect(new Set(mockStatusBars)).toEqual(new Set([statusBar]));
     },
   );
 });
