@@ -11,6 +11,8 @@ export type Placed = {
   frame: Frame;
   /** Where it sits with every scroll view it is in scrolled to its end. */
   scrolledToEnd: Frame;
+  /** The frame of the nearest vertical scroll view it scrolls in. */
+  viewport?: Frame;
 };
 
 let yoga: Yoga | undefined;
@@ -187,19 +189,26 @@ export function layout(root: HostElement, window = { width: 360, height: 640 }):
   tree.node.calculateLayout(window.width, window.height, y.DIRECTION_LTR);
 
   const placed: Placed[] = [];
-  const walk = (b: Built, x: number, top: number, endShift: number) => {
+  const walk = (b: Built, x: number, top: number, endShift: number, viewport?: Frame) => {
     const l = b.node.getComputedLayout();
     const frame = { x: x + l.left, y: top + l.top, width: l.width, height: l.height };
-    placed.push({ element: b.element, frame, scrolledToEnd: { ...frame, y: frame.y - endShift } });
+    placed.push({
+      element: b.element,
+      frame,
+      scrolledToEnd: { ...frame, y: frame.y - endShift },
+      viewport,
+    });
     let shift = endShift;
+    let inner = viewport;
     if (b.scroll === 'vertical') {
       const content = b.children.reduce(
         (end, c) => Math.max(end, c.node.getComputedTop() + c.node.getComputedHeight()),
         0,
       );
       shift += Math.max(0, content - l.height);
+      inner = frame;
     }
-    for (const child of b.children) walk(child, frame.x, frame.y, shift);
+    for (const child of b.children) walk(child, frame.x, frame.y, shift, inner);
   };
   walk(tree, 0, 0, 0);
   tree.node.freeRecursive();
