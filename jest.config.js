@@ -6,11 +6,12 @@ const withYoga = [
   ...transformIgnorePatterns.slice(1),
 ];
 
-const project = (displayName, preset, testMatch) => ({
+const project = (displayName, preset, testMatch, extra = {}) => ({
   displayName,
   preset,
   transformIgnorePatterns: withYoga,
   testMatch,
+  ...extra,
 });
 const components = ['<rootDir>/src/**/*.test.tsx'];
 
@@ -18,10 +19,12 @@ module.exports = {
   // Every test as today, and the component tests again as Android and as iOS resolve them
   // (`.android.tsx` / `.ios.tsx` files, `Platform.OS`), where platform branches differ.
   projects: [
-    project('default', 'jest-expo', [
-      '<rootDir>/src/**/*.test.ts?(x)',
-      '<rootDir>/scripts/**/*.test.ts?(x)',
-    ]),
+    project(
+      'default',
+      'jest-expo',
+      ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+      { snapshotResolver: '<rootDir>/src/testing/snapshot_resolver.js' },
+    ),
     project('android', 'jest-expo/android', components),
     project('ios', 'jest-expo/ios', components),
   ],
