@@ -26,8 +26,18 @@ module.exports = ({ config }) => {
         'react-native-maps',
         apiKey ? { androidGoogleMapsApiKey: apiKey, iosGoogleMapsApiKey: apiKey } : {},
       ],
-      // asked when a map page first shows; foreground only
-      ['expo-location', { locationWhenInUsePermission: locationMessage }],
+      // Asked when a map page first shows, in the foreground only: the map never needs the
+      // position in the background, nor motion data or a one-off full-accuracy request.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: locationMessage,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          locationFullAccuracyPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
     ],
   };
 };

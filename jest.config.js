@@ -1,6 +1,33 @@
+const { transformIgnorePatterns } = require('jest-expo/jest-preset');
+
+// Yoga (the layout engine the layout tests use) ships as an ES module.
+const withYoga = [
+  transformIgnorePatterns[0].replace('(?!(', '(?!(yoga-layout|'),
+  ...transformIgnorePatterns.slice(1),
+];
+
+const project = (displayName, preset, testMatch, extra = {}) => ({
+  displayName,
+  preset,
+  transformIgnorePatterns: withYoga,
+  testMatch,
+  ...extra,
+});
+const components = ['<rootDir>/src/**/*.test.tsx'];
+
 module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+  // Every test as today, and the component tests again as Android and as iOS resolve them
+  // (`.android.tsx` / `.ios.tsx` files, `Platform.OS`), where platform branches differ.
+  projects: [
+    project(
+      'default',
+      'jest-expo',
+      ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+      { snapshotResolver: '<rootDir>/src/testing/snapshot_resolver.js' },
+    ),
+    project('android', 'jest-expo/android', components),
+    project('ios', 'jest-expo/ios', components),
+  ],
   // A suite's first case pays for transforming its screen's whole module graph; on a cold cache
   // under load that alone can pass Jest's 5 s default. No test here waits on a clock.
   testTimeout: 60000,

@@ -38,6 +38,17 @@ function mark(cx, cy, radius, withShadow = true) {
   );
 }
 
+// The mark as one shape: the disc with the burger cut out of it, as a themed icon tints it.
+function monochromeMark(cx, cy, radius) {
+  const black = '0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0';
+  return (
+    `<filter id="silhouette"><feColorMatrix type="matrix" values="${black}"/></filter>` +
+    `<mask id="burgerCut"><circle cx="${cx}" cy="${cy}" r="${radius}" fill="#fff"/>` +
+    `<g filter="url(#silhouette)">${emoji('hamburger', cx, cy, radius * 1.3)}</g></mask>` +
+    `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="#ffffff" mask="url(#burgerCut)"/>`
+  );
+}
+
 const accentGround = (w, h) => gradientRect(w, h, ['#FF6F8E', ACCENT, ACCENT_DARK], 90);
 
 // ---- splash --------------------------------------------------------------
@@ -278,15 +289,18 @@ function brand(make, scale) {
 
 // ---- map pin -----------------------------------------------------------------
 
-// The map anchors the marker at its bottom centre: the tip is there.
-function pin() {
+// The map anchors the marker at its bottom centre: the tip is there. Drawn at 48 points, so
+// the native maps (which draw a marker picture at its own size) match the web and offline ones.
+function pin(scale) {
   return svgDoc(
-    96,
-    96,
-    `<ellipse cx="48" cy="92" rx="14" ry="3.5" fill="#000" opacity="0.25"/>` +
+    48 * scale,
+    48 * scale,
+    `<g transform="scale(${scale / 2})">` +
+      `<ellipse cx="48" cy="92" rx="14" ry="3.5" fill="#000" opacity="0.25"/>` +
       `<path d="M48 92 C36 74 14 60 14 38 A34 34 0 1 1 82 38 C82 60 60 74 48 92Z" fill="${ACCENT}" stroke="${shade(ACCENT, -0.3)}" stroke-width="2"/>` +
       `<circle cx="48" cy="38" r="24" fill="#ffffff"/>` +
-      emoji('hamburger', 48, 38, 34),
+      emoji('hamburger', 48, 38, 34) +
+      `</g>`,
   );
 }
 
@@ -306,7 +320,12 @@ export const screenPictures = [
       svg: () => brand(make, scale),
     })),
   ),
-  { file: 'naviga96.png', svg: pin },
+  ...[1, 2, 3].map((scale) => ({
+    file: scale === 1 ? 'naviga96.png' : `naviga96@${scale}x.png`,
+    w: 48 * scale,
+    h: 48 * scale,
+    svg: () => pin(scale),
+  })),
 ];
 
 // ---- app icons -----------------------------------------------------------------
@@ -336,6 +355,13 @@ export const appIcons = [
     path: 'assets/android-icon-foreground.png',
     file: 'android-icon-foreground.png',
     svg: () => svgDoc(1024, 1024, mark(512, 512, 290)),
+  },
+  // Android 13's themed icons tint this layer's shape with the wallpaper's colours.
+  {
+    path: 'assets/android-icon-monochrome.png',
+    file: 'android-icon-monochrome.png',
+    palette: true,
+    svg: () => svgDoc(1024, 1024, monochromeMark(512, 512, 290)),
   },
   {
     path: 'assets/favicon.png',

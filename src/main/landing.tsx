@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
@@ -35,16 +36,19 @@ export function LandingPage() {
   };
 
   return (
-    <Image
-      testID="landing"
-      aria-hidden
-      accessibilityIgnoresInvertColors
-      source={imageSource('assets/images/bg.png')}
-      resizeMode="stretch"
-      onLoad={settled}
-      onError={settled}
-      style={{ width, height }}
-    />
+    <>
+      <StatusBar style="light" />
+      <Image
+        testID="landing"
+        aria-hidden
+        accessibilityIgnoresInvertColors
+        source={imageSource('assets/images/bg.png')}
+        resizeMode="stretch"
+        onLoad={settled}
+        onError={settled}
+        style={{ width, height }}
+      />
+    </>
   );
 }
 

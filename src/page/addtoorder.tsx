@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,18 +23,19 @@ export function Add2OrderPage() {
   const { pop } = useNavigator();
   const args: Partial<{ dishIndex: number }> | undefined = useScreenArgs<'Add2OrderPage'>();
   const [_quantity, setQuantity] = useState(0);
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   // an index outside the catalogue shows its first dish rather than nothing
   const dish = listmonan[args?.dishIndex ?? 0] ?? listmonan[0];
 
   return (
     <View testID="Add2OrderPage" style={styles.screen}>
+      <StatusBar style="light" />
       {_buildPicture(dish.img, dish.tenmon, screenWidth)}
       <ScrollView
         testID="dish-body"
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={[styles.column, { paddingTop: 8 + top }]}
+        contentContainerStyle={[styles.column, { paddingTop: 8 + top, paddingBottom: 8 + bottom }]}
       >
         <View style={{ height: 32 }} />
         <View style={styles.topRow}>

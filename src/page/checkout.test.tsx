@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderOnPhone } from '../testing/render_phone';
 
 import { sampleAccount } from '../models/account';
 import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
@@ -19,7 +20,7 @@ describe('CheckOutPage', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('starts on the first method and moves the one mark to the row tapped', async () => {
-    await render(<CheckOutPage />);
+    await renderOnPhone(<CheckOutPage />);
     expect(checked()).toEqual([true, false, false]);
     expect(marks()).toEqual(['payment-0-check']);
     for (const [row, expected] of [
@@ -35,12 +36,12 @@ describe('CheckOutPage', () => {
   });
 
   it('shows the sample account as the third method', async () => {
-    await render(<CheckOutPage />);
+    await renderOnPhone(<CheckOutPage />);
     expect(screen.getByRole('radio', { name: `PayPal ${sampleAccount.email}` })).toBeTruthy();
   });
 
   it.each(['Payment', 'Close'])('"%s" pops, whatever method is chosen', async (name) => {
-    await render(<CheckOutPage />);
+    await renderOnPhone(<CheckOutPage />);
     await fireEvent.press(screen.getByTestId('payment-2'));
     await fireEvent.press(screen.getByRole('button', { name }));
     expect(mockNavigator.pop).toHaveBeenCalledTimes(1);

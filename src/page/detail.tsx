@@ -1,4 +1,6 @@
+import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listfood, listmonan } from '../mockdata';
 import { icons } from '../platform/icons';
@@ -21,10 +23,16 @@ const doNothing = () => {};
 /** The restaurant's showcase; every shop card opens this same page. */
 export function DetailPage() {
   const { pop } = useNavigator();
+  const { bottom } = useSafeAreaInsets();
   return (
     <View testID="DetailPage" style={styles.screen}>
+      <StatusBar style="dark" />
       <BackAppBar onBack={pop} />
-      <ScrollView testID="detail-body" style={styles.body} contentContainerStyle={styles.column}>
+      <ScrollView
+        testID="detail-body"
+        style={styles.body}
+        contentContainerStyle={[styles.column, { paddingBottom: 8 + bottom }]}
+      >
         <MyText text="Gogi Restourant" />
         <Text style={[textStyles.body, styles.grey]}>20 Mau Than, Ninh Kieu</Text>
         <View style={styles.row}>

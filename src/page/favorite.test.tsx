@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderOnPhone } from '../testing/render_phone';
 
 import { listmonan } from '../mockdata';
 import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
@@ -13,7 +14,7 @@ describe('FavoritePage', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('opens the dish page of the card tapped, for every card', async () => {
-    await render(<FavoritePage />);
+    await renderOnPhone(<FavoritePage />);
     for (const [index, dish] of listmonan.entries()) {
       const card = screen.getByTestId(`favorite-card-${index}`);
       expect(card).toHaveTextContent(`${dish.tenmon}${dish.tenquan}`, { exact: false });
@@ -24,7 +25,7 @@ describe('FavoritePage', () => {
   });
 
   it('puts an outlined star on every card', async () => {
-    await render(<FavoritePage />);
+    await renderOnPhone(<FavoritePage />);
     expect(screen.getAllByTestId(/^favorite-star-\d+$/)).toHaveLength(12);
     expect(screen.getByRole('header', { name: 'Favorites' })).toBeTruthy();
   });

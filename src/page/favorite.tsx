@@ -1,4 +1,6 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from '../platform/icons';
 import { useNavigator, type Navigator } from '../platform/navigation';
@@ -10,9 +12,11 @@ import { Tappable } from '../views/tappable';
 /** The Favorite tab: the dish grid with a star on every card; a card opens its dish. */
 export function FavoritePage() {
   const { push } = useNavigator();
+  const { top } = useSafeAreaInsets();
   return (
     <View testID="FavoritePage" style={styles.screen}>
-      <View style={{ height: 40 }} />
+      <StatusBar style="dark" />
+      <View style={{ height: 40 + top }} />
       <MyText text="Favorites" />
       <DishGrid testID="favorite-grid" renderItem={(index) => _buildFoodItem({ index, push })} />
     </View>

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { memo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,16 +28,20 @@ const filterRows = [
 /** Sort orders, display-only filters and a price range; "Apply" closes it and nothing is kept. */
 export function FilterPage() {
   const { pop } = useNavigator();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const [_selectedSort, setSelectedSort] = useState(0);
   // each drag step rebuilds the page; the slider keeps its own handles
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   return (
     <View testID="FilterPage" style={styles.screen}>
+      <StatusBar style="dark" />
       <ScrollView
         testID="filter-body"
-        contentContainerStyle={[styles.column, { paddingTop: 16 + top }]}
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: 16 + top, paddingBottom: 16 + bottom },
+        ]}
       >
         <View style={styles.band}>
           <MyText text="Filter" />

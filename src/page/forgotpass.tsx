@@ -1,9 +1,11 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from '../platform/icons';
 import { useNavigator } from '../platform/navigation';
 import { colors, sizes, textStyles } from '../platform/theme';
+import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MyButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
 import { Tappable } from '../views/tappable';
@@ -18,35 +20,39 @@ export function ForgotPassPage() {
 
   return (
     <View style={styles.screen}>
-      <View testID="forgot-appbar" style={[styles.appBar, { paddingTop: top }]}>
-        <View style={styles.toolbar}>
-          <Tappable
-            testID="forgot-back"
-            accessibilityLabel="Back"
-            onPress={pop}
-            style={styles.iconButton}
-          >
-            <Icon icon={icons.arrowBackIos} size={24} color={colors.accent} />
-          </Tappable>
-          <Text style={styles.backText}>Back</Text>
+      <StatusBar style="dark" />
+      {/* the bar scrolls too: on a phone on its side the keyboard leaves little room */}
+      <KeyboardScroll testID="forgot-body">
+        <View testID="forgot-appbar" style={[styles.appBar, { paddingTop: top }]}>
+          <View style={styles.toolbar}>
+            <Tappable
+              testID="forgot-back"
+              accessibilityLabel="Back"
+              onPress={pop}
+              style={styles.iconButton}
+            >
+              <Icon icon={icons.arrowBackIos} size={24} color={colors.accent} />
+            </Tappable>
+            <Text style={styles.backText}>Back</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.body}>
-        <View style={{ height: 16 }} />
-        <MyText text="Forgot Password" />
-        <View style={{ height: 16 }} />
-        <Text style={textStyles.body}>{forgotPrompt}</Text>
-        <View style={{ height: 26 }} />
-        <UnderlineField
-          testID="forgot-email"
-          placeholder="Enter your email"
-          hintColor={colors.grey}
-          underlineColor={colors.grey}
-          textColor={colors.text}
-        />
-        <View style={{ height: 32 }} />
-        <MyButton label="Send" />
-      </View>
+        <View style={styles.body}>
+          <View style={{ height: 16 }} />
+          <MyText text="Forgot Password" />
+          <View style={{ height: 16 }} />
+          <Text style={textStyles.body}>{forgotPrompt}</Text>
+          <View style={{ height: 26 }} />
+          <UnderlineField
+            testID="forgot-email"
+            placeholder="Enter your email"
+            hintColor={colors.grey}
+            underlineColor={colors.grey}
+            textColor={colors.text}
+          />
+          <View style={{ height: 32 }} />
+          <MyButton label="Send" />
+        </View>
+      </KeyboardScroll>
     </View>
   );
 }

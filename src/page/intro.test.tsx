@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderOnPhone } from '../testing/render_phone';
 
 import { WalkthroughScreen } from './intro';
 import { mockNavigator } from '../testing/mock_navigator';
@@ -11,7 +12,7 @@ jest.mock(
 const width = 360;
 
 async function open() {
-  await render(<WalkthroughScreen />);
+  await renderOnPhone(<WalkthroughScreen />);
   await fireEvent(screen.getByTestId('intro-carousel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 640 } },
   });

@@ -1,5 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Carousel, useCarouselController } from '../platform/carousel';
 import { imageSource } from '../platform/images';
@@ -24,6 +26,7 @@ export function WalkthroughScreen() {
   const [_pageIndex, setPageIndex] = useState(0);
   const [_pictures] = useState(pictures);
   const _controller = useCarouselController();
+  const { top } = useSafeAreaInsets();
 
   const _getPages = () =>
     _pictures.map((picture, index) => (
@@ -44,7 +47,12 @@ export function WalkthroughScreen() {
   };
 
   const _buildSkip = () => (
-    <Tappable testID="intro-skip" accessibilityLabel="Skip >>" onPress={_skip} style={styles.skip}>
+    <Tappable
+      testID="intro-skip"
+      accessibilityLabel="Skip >>"
+      onPress={_skip}
+      style={[styles.skip, { top: 50 + top }]}
+    >
       <Text style={styles.skipText}>Skip &gt;&gt;</Text>
     </Tappable>
   );
@@ -64,6 +72,7 @@ export function WalkthroughScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar style="dark" />
       {_buildSkip()}
       <Carousel
         testID="intro-carousel"
@@ -86,7 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   picture: { width: '100%', height: '100%' },
   // first in reading order, drawn over the carousel
-  skip: { position: 'absolute', top: 50, right: 16, zIndex: 1 },
+  skip: { position: 'absolute', right: 16, zIndex: 1 },
   skipText: { color: colors.accent, fontSize: 16 },
   pagination: { bottom: 40 },
   startArea: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },

@@ -1,11 +1,13 @@
+import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { Icon, icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { useNoCopyCut } from '../platform/no_copy';
 import { colors, sizes } from '../platform/theme';
+import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MainButton } from '../views/mybutton';
 import { Tappable } from '../views/tappable';
 import { UnderlineField } from '../views/underline_field';
@@ -26,6 +28,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar style="light" />
       <Image
         testID="login-picture"
         aria-hidden
@@ -35,12 +38,10 @@ export function LoginPage() {
         style={styles.picture}
       />
       <View pointerEvents="none" style={styles.shade} />
-      <ScrollView
+      <KeyboardScroll
         testID="login-scroll"
         style={StyleSheet.absoluteFill}
         contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
       >
         <View style={{ height: 100 }} />
         <Text accessibilityRole="header" style={styles.heading}>
@@ -105,7 +106,7 @@ export function LoginPage() {
             <Text style={styles.signUpText}>SIGN UP</Text>
           </Tappable>
         </View>
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderOnPhone } from '../testing/render_phone';
 
 import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 import { OrderPage } from './order';
@@ -16,14 +17,14 @@ describe('OrderPage', () => {
     ['Close', 'pop', []],
     ['Checkout', 'replace', ['CheckOutPage']],
   ] as const)('"%s" calls %s and nothing else', async (name, operation, args) => {
-    await render(<OrderPage />);
+    await renderOnPhone(<OrderPage />);
     await fireEvent.press(screen.getByRole('button', { name }));
     expect(mockNavigator[operation].mock.calls).toEqual([args]);
     expect(navigationCalls()).toBe(1);
   });
 
   it('lists exactly the first four dishes with a divider between each two', async () => {
-    await render(<OrderPage />);
+    await renderOnPhone(<OrderPage />);
     expect(screen.getAllByTestId(/^order-dish-\d$/).map((row) => row.props.testID)).toEqual([
       'order-dish-0',
       'order-dish-1',
@@ -36,7 +37,7 @@ describe('OrderPage', () => {
 
   it('fetches the checkout page while the summary is shown', async () => {
     const { CheckOutPage } = jest.requireMock('../main/screens');
-    await render(<OrderPage />);
+    await renderOnPhone(<OrderPage />);
     expect(CheckOutPage.preload).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckOutPage } from '../main/screens';
 
@@ -28,6 +29,7 @@ const checkoutInk = `${colors.blue}80`;
 /** The order summary; "Checkout" puts the checkout page in its place, "Close" leaves. */
 export function OrderPage() {
   const { pop, replace } = useNavigator();
+  const { bottom } = useSafeAreaInsets();
   // the next screen's code arrives while the summary is read
   useEffect(() => {
     void CheckOutPage.preload();
@@ -43,7 +45,7 @@ export function OrderPage() {
       }
       overlay={
         // only the button takes touches; the rest of the column lets them through
-        <View pointerEvents="box-none" style={styles.bottom}>
+        <View pointerEvents="box-none" style={[styles.bottom, { paddingBottom: 16 + bottom }]}>
           <MainButton
             label="Checkout"
             inkColor={checkoutInk}

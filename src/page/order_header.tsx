@@ -1,5 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../platform/theme';
 import { PageTitleRow } from '../views/page_card';
@@ -27,13 +29,19 @@ export function OrderHeaderPage({
   children,
   overlay,
 }: OrderHeaderPageProps) {
+  const { bottom } = useSafeAreaInsets();
   return (
     <View testID={testID} style={styles.screen}>
+      <StatusBar style="light" />
       <View style={styles.header}>
         <ArcBackground />
       </View>
       <View testID="order-panel" pointerEvents="none" style={styles.panel} />
-      <ScrollView testID={`${testID}-scroll`} style={StyleSheet.absoluteFill}>
+      <ScrollView
+        testID={`${testID}-scroll`}
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={{ paddingBottom: bottom }}
+      >
         <PageTitleRow title={title} action={action} />
         {children}
       </ScrollView>

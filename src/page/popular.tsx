@@ -1,4 +1,6 @@
+import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
@@ -11,22 +13,24 @@ const popularShops = [0, 1, 2];
 /** The three popular shops as a list of shop cards. */
 export function PopularPage() {
   const { pop } = useNavigator();
+  const { bottom } = useSafeAreaInsets();
   return (
     <View testID="PopularPage" style={styles.screen}>
+      <StatusBar style="dark" />
       <BackAppBar onBack={pop} />
       <MyText text="Most popular" />
-      {_buildList()}
+      {_buildList(bottom)}
     </View>
   );
 }
 
-function _buildList() {
+function _buildList(bottom: number) {
   return (
     // three fixed cards: a plain column, nothing to virtualize or measure
     <ScrollView
       testID="popular-list"
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, { paddingBottom: 4 + bottom }]}
     >
       {popularShops.map((shopIndex) => (
         <WgetShopItem key={shopIndex} shopIndex={shopIndex} />

@@ -1,4 +1,6 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
@@ -9,8 +11,10 @@ import { MyText } from '../views/mytext';
 /** Every sample dish as a two-column grid under "Trending"; only the back arrow does something. */
 export function TrendingPage() {
   const { pop } = useNavigator();
+  const { bottom } = useSafeAreaInsets();
   return (
     <View testID="TrendingPage" style={styles.screen}>
+      <StatusBar style="dark" />
       <BackAppBar onBack={pop} />
       <MyText text="Trending" />
       <DishGrid
@@ -18,6 +22,8 @@ export function TrendingPage() {
         keyboardLabel="Trending dishes"
         renderItem={(index) => _buildFoodItem({ index })}
       />
+      {/* the grid ends above the home indicator */}
+      <View style={{ height: bottom }} />
     </View>
   );
 }

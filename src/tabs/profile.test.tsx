@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderOnPhone } from '../testing/render_phone';
 import { Dimensions } from 'react-native';
 
 import { sampleAccount } from '../models/account';
@@ -8,12 +9,12 @@ describe('TabProfile', () => {
   it('makes the accent block a quarter of the window high', async () => {
     const window = { width: 360, height: 800, scale: 1, fontScale: 1 };
     Dimensions.set({ window, screen: window });
-    await render(<TabProfile />);
+    await renderOnPhone(<TabProfile />);
     expect(screen.getByTestId('profile-accent')).toHaveStyle({ height: 200 });
   });
 
   it('shows the fixed account and seven menu tiles, and nothing is a control', async () => {
-    await render(<TabProfile />);
+    await renderOnPhone(<TabProfile />);
     expect(screen.getByText(sampleAccount.email)).toBeTruthy();
     for (const title of [
       'Payment cards',

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sampleAccount } from '../models/account';
@@ -30,6 +31,7 @@ export function TabProfile() {
   const { height } = useWindowDimensions();
   return (
     <View testID="TabProfile" style={styles.screen}>
+      <StatusBar style="light" />
       <View testID="profile-accent" style={[styles.accent, { height: height / 4 }]} />
       {/* nothing on it is a control, so the column itself takes the keyboard to scroll */}
       <ScrollView

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +31,7 @@ export function TabHomePage() {
 
   return (
     <View testID="TabHomePage" style={styles.screen}>
+      <StatusBar style="light" />
       <View style={[styles.header, { paddingTop: top }]}>
         <View style={styles.toolbar}>
           <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>

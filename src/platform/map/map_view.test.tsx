@@ -1,4 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { MapviewPage } from '../../page/mapview';
+import { imageSource } from '../images';
 import type { MapViewProps } from './contract';
 import { MapView } from './index';
 
@@ -99,5 +103,38 @@ describe('MapView on a phone', () => {
     await act(() => map.props.onMapReady());
     await act(() => map.props.onMapReady());
     expect(ready.mock.calls).toEqual([[{ live: true }]]);
+  });
+
+  // Run by the Android and iOS Jest projects alike: both take the native contract.
+  it(`on ${Platform.OS}, the map page gets Google's map with its camera, options and marker`, async () => {
+    mockKey = 'a-key';
+    ask().mockResolvedValue({ granted: false });
+    await render(<MapviewPage />);
+    const map = screen.getByTestId('google-map');
+    expect(map.props).toMatchObject({
+      provider: 'google',
+      initialCamera: {
+        center: { latitude: 10.020909, longitude: 105.78648900000002 },
+        zoom: 18,
+        heading: 0,
+        pitch: 0,
+      },
+      mapType: 'standard',
+      showsCompass: true,
+      toolbarEnabled: true,
+      showsMyLocationButton: true,
+      rotateEnabled: true,
+      scrollEnabled: true,
+      pitchEnabled: true,
+      zoomEnabled: true,
+      showsIndoors: false,
+      showsTraffic: false,
+      mapPadding: { top: 0, left: 0, bottom: 0, right: 0 },
+    });
+    await act(() => map.props.onMapReady());
+    expect(screen.getByTestId('native-marker').props).toMatchObject({
+      coordinate: { latitude: 10.020909, longitude: 105.78648900000002 },
+      image: imageSource('assets/images/naviga96.png'),
+    });
   });
 });

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+
+import { aboveKeyboard, showKeyboard, watchKeyboard } from './keyboard';
+import { loadLayout, type Placed } from './layout';
+import { renderOnPhone } from './render_phone';
+import { ForgotPassPage } from '../page/forgotpass';
+import { LoginPage } from '../page/login';
+import { TabDiscovery } from '../tabs/discovery';
+import { TabHomePage } from '../tabs/tabhome';
+
+jest.mock('../platform/navigation', () => jest.requireActual('./mock_navigator').navigationModule);
+jest.mock('../platform/map', () => jest.requireActual('./mock_map').mapModule);
+
+// A field, and the button it is filled in for (the field alone where there is none).
+const screens: [string, () => ReactElement, string, string][] = [
+  ['sign-in', () => <LoginPage />, 'login-password', 'login-signin'],
+  ['password recovery', () => <ForgotPassPage />, 'forgot-email', 'Send'],
+  ['home search', () => <TabHomePage />, 'home-search-field', 'home-search-field'],
+  ['discovery location', () => <TabDiscovery />, 'discovery-location', 'discovery-location'],
+];
+// a phone on its side, and a short phone upright, each with its keyboard's usual height
+const phones = [
+  { name: 'on its side', window: { width: 640, height: 360 }, keyboard: 190 },
+  { name: 'short, upright', window: { width: 320, height: 568 }, keyboard: 290 },
+];
+
+const find = (placed: Placed[], name: string) => {
+  const found = placed.find(
+    ({ element }) =>
+      element.props.testID === name ||
+      (element.props.accessibilityRole === 'button' && element.props.accessibilityLabel === name),
+  );
+  if (!found) throw new Error(`${name} is not on the screen`);
+  return found;
+};
+
+beforeAll(loadLayout);
+
+describe.each(phones)('with the keyboard up, a phone $name', ({ window, keyboard }) => {
+  it.each(screens)(
+    '%s: the field and its button stay above the keyboard',
+    async (_, make, field, button) => {
+      watchKeyboard();
+      await renderOnPhone(make(), {}, window);
+      const placed = await showKeyboard(keyboard, window);
+      const keyboardTop = window.height - keyboard;
+      expect(aboveKeyboard(find(placed, field), find(placed, button), keyboardTop)).toBe('visible');
+    },
+  );
+});

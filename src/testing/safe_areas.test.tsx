@@ -1,0 +1,142 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { TestInstance } from 'test-renderer';
+
+import { layout, loadLayout, type Placed } from './layout';
+import { renderOnPhone } from './render_phone';
+import { Add2OrderPage } from '../page/addtoorder';
+import { CheckOutPage } from '../page/checkout';
+import { DetailPage } from '../page/detail';
+import { FavoritePage } from '../page/favorite';
+import { FilterPage } from '../page/filter';
+import { ForgotPassPage } from '../page/forgotpass';
+import { WalkthroughScreen } from '../page/intro';
+import { LoginPage } from '../page/login';
+import { OrderPage } from '../page/order';
+import { PopularPage } from '../page/popular';
+import { TrendingPage } from '../page/trending';
+import { TabDiscovery } from '../tabs/discovery';
+import { TabProfile } from '../tabs/profile';
+import { TabHomePage } from '../tabs/tabhome';
+
+jest.mock('../platform/navigation', () => ({
+  ...jest.requireActual('./mock_navigator').navigationModule,
+  useScreenArgs: () => ({ dishIndex: 0 }),
+}));
+const mockStatusBars: string[] = [];
+jest.mock('expo-status-bar', () => ({
+  StatusBar: ({ style }: { style: string }) => {
+    mockStatusBars.push(style);
+    return null;
+  },
+}));
+jest.mock('../platform/map', () => jest.requireActual('./mock_map').mapModule);
+// screens fetched ahead of time are not under test here
+jest.mock(
+  '../main/screens',
+  () => new Proxy({}, { get: () => ({ preload: () => Promise.resolve() }) }),
+);
+
+const phone = { width: 360, height: 640 };
+const notched = { top: 59, bottom: 34 };
+
+// Tabs sit above the shell's bar, which keeps clear of the bottom inset itself.
+// statusBar: the icons over the screen's top, light over the accent and pictures
+type Shown = { bottom: boolean; statusBar: 'light' | 'dark' | null };
+const screens: [string, () => ReactElement, Shown][] = [
+  ['walkthrough', () => <WalkthroughScreen />, { bottom: true, statusBar: 'dark' }],
+  ['sign-in', () => <LoginPage />, { bottom: true, statusBar: 'light' }],
+  ['forgot-password', () => <ForgotPassPage />, { bottom: true, statusBar: 'dark' }],
+  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: 'light' }],
+  // its status bar joins with the tab's rewrite
+  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: null }],
+  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: 'dark' }],
+  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: 'light' }],
+  ['popular', () => <PopularPage />, { bottom: true, statusBar: 'dark' }],
+  ['filter', () => <FilterPage />, { bottom: true, statusBar: 'dark' }],
+  ['restaurant', () => <DetailPage />, { bottom: true, statusBar: 'dark' }],
+  ['dish', () => <Add2OrderPage />, { bottom: true, statusBar: 'light' }],
+  ['order', () => <OrderPage />, { bottom: true, statusBar: 'light' }],
+  ['checkout', () => <CheckOutPage />, { bottom: true, statusBar: 'light' }],
+  ['trending', () => <TrendingPage />, { bottom: true, statusBar: 'dark' }],
+];
+
+const hidden = (e: TestInstance | null): boolean =>
+  !!e &&
+  (e.props['aria-hidden'] === true ||
+    e.props.importantForAccessibility === 'no-hide-descendants' ||
+    hidden(e.parent));
+
+const isControl = (e: TestInstance) =>
+  typeof e.props.onPress === 'function' ||
+  typeof e.props.onClick === 'function' ||
+  e.type === 'TextInput' ||
+  e.props.accessibilityRole === 'button' ||
+  e.props.role === 'button';
+
+/** What a user reads or touches that is on the screen sideways (not a page scrolled away). */
+function readable(placed: Placed[]) {
+  return placed.filter(
+    ({ element, frame }) =>
+      (element.type === 'Text' || isControl(element)) &&
+      frame.width > 0 &&
+      frame.height > 0 &&
+      frame.x < phone.width &&
+      frame.x + frame.width > 0 &&
+      !hidden(element),
+  );
+}
+
+const nameOf = (e: TestInstance) =>
+  e.props.testID ??
+  e.props.accessibilityLabel ??
+  (e.type === 'Text' ? String(e.children.join('')) : e.type);
+
+async function placedOn(make: () => ReactElement, insets: { top: number; bottom: number }) {
+  await renderOnPhone(make(), insets);
+  return layout(screen.container, phone);
+}
+
+beforeAll(loadLayout);
+
+describe('every screen on a notched phone', () => {
+  it.each(screens)(
+    '%s: no text or control under the status bar or the home indicator',
+    async (_, make, { bottom }) => {
+      const placed = readable(await placedOn(make, notched));
+      expect(placed.length).toBeGreaterThan(0);
+      const underTop = placed
+        .filter((p) => p.frame.y < notched.top)
+        .map((p) => `${nameOf(p.element)} at ${p.frame.y}`);
+      expect(underTop).toEqual([]);
+      if (bottom) {
+        const limit = phone.height - notched.bottom;
+        const underBottom = placed
+          .filter(
+            (p) =>
+              p.scrolledToEnd.y < phone.height &&
+              p.scrolledToEnd.y + p.scrolledToEnd.height > limit,
+          )
+          .map((p) => `${nameOf(p.element)} ends at ${p.scrolledToEnd.y + p.scrolledToEnd.height}`);
+        expect(underBottom).toEqual([]);
+      }
+    },
+  );
+
+  it.each(screens)(
+    '%s: at zero insets everything sits where the layout puts it',
+    async (_, make) => {
+      const placed = readable(await placedOn(make, { top: 0, bottom: 0 }));
+      expect(placed.map((p) => [nameOf(p.element), p.frame.y, p.frame.height])).toMatchSnapshot();
+    },
+  );
+
+  it.each(screens.filter(([, , { statusBar }]) => statusBar))(
+    '%s: sets status bar icons to match its top',
+    async (_, make, { statusBar }) => {
+      mockStatusBars.splice(0);
+      await renderOnPhone(make());
+      expect(new Set(mockStatusBars)).toEqual(new Set([statusBar]));
+    },
+  );
+});
