@@ -23,7 +23,7 @@ module.exports = {
       'default',
       'jest-expo',
       ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
-      { snapshotResolver: '<rootDir>/src/testing/snapshot_resolver.js' },
+      { snapshotResolver: '<rootDir>/src/testing/snapshot_resolver.cjs' },
     ),
     project('android', 'jest-expo/android', components),
     project('ios', 'jest-expo/ios', components),

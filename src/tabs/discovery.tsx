@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -58,6 +59,7 @@ export function TabDiscovery() {
       alwaysBounceVertical={false}
       overScrollMode="never"
     >
+      <StatusBar style="light" />
       <View testID="discovery-header" style={[styles.header, { paddingTop: top }]}>
         <View {...swipe} style={styles.blockTop} />
         <View style={styles.block}>

@@ -49,7 +49,7 @@ const screens: [string, () => ReactElement, Shown][] = [
   ['forgot-password', () => <ForgotPassPage />, { bottom: true, statusBar: 'dark' }],
   ['home tab', () => <TabHomePage />, { bottom: false, statusBar: 'light' }],
   // its status bar joins with the tab's rewrite
-  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: null }],
+  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: 'light' }],
   ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: 'dark' }],
   ['profile tab', () => <TabProfile />, { bottom: false, statusBar: 'light' }],
   ['popular', () => <PopularPage />, { bottom: true, statusBar: 'dark' }],

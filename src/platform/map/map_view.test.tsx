@@ -124,7 +124,9 @@ describe('MapView on a phone', () => {
       toolbarEnabled: true,
       showsMyLocationButton: true,
       rotateEnabled: true,
-      scrollEnabled: true,
+      // one finger turns the category; two pan the map
+      scrollEnabled: false,
+      scrollDuringRotateOrZoomEnabled: true,
       pitchEnabled: true,
       zoomEnabled: true,
       showsIndoors: false,
