@@ -23,8 +23,19 @@ const files = (named.length ? named : readdirSync(here).filter((f) => f.endsWith
   (f) => join(here, f.replace(/^e2e\//, '')),
 );
 const options = args.filter((a) => !a.endsWith('.test.ts'));
+// `npm test` reads the totals from a TAP copy of the run, beside the usual report
+const results = process.env.E2E_RESULTS;
+const reporters =
+  results && !options.some((a) => a.startsWith('--test-reporter'))
+    ? [
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${results}`,
+      ]
+    : [];
 
-const child = spawn(process.execPath, ['--test', ...files, ...options], {
+const child = spawn(process.execPath, ['--test', ...reporters, ...files, ...options], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
 });
