@@ -125,4 +125,4 @@ export async function pixelDiff(expected: Buffer, actual: Buffer) {
 }
 
 /** The share in the form the check and the gallery print it. */
-export const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
+export const percent = (share: number) => `${(share * 100).toFixed(3)} %`;
