@@ -24,11 +24,21 @@ const extraArgs = { unit: ['--json', `--outputFile=${jestResults}`] };
 // sections stay, as does everything else it says.
 const ansi = /\x1b\[[0-9;]*m/g;
 const listedFile = /^\S+\.\w+ \((\d+ variations \| )?[\d.]+ ?[kKMG]?B\)$/;
-const exportLine = (line) => {
-  const plain = line.replace(ansi, '');
-  if (plain === '' || listedFile.test(plain)) return undefined;
-  return /^› .* \(\d+\):$/.test(plain) ? plain.slice(0, -1) : line;
-};
+const sectionHeader = /^› .* \(\d+\):$/;
+
+/** Passes on what `expo export` says but for its listing: each section's header line stays. */
+function printExportOutput(lines) {
+  let blank = false;
+  lines.on('line', (line) => {
+    const plain = line.replace(ansi, '');
+    if (plain === '') blank = true;
+    if (plain === '' || listedFile.test(plain)) return;
+    const header = sectionHeader.test(plain);
+    if (blank && !header) console.log('');
+    blank = false;
+    console.log(header ? plain.slice(0, -1) : line);
+  });
+}
 
 function run(step) {
   const args = ['run', step, ...(extraArgs[step] ? ['--', ...extraArgs[step]] : [])];
@@ -37,13 +47,9 @@ function run(step) {
     env,
     stdio: ['inherit', filtered ? 'pipe' : 'inherit', 'inherit'],
   });
-  if (filtered) {
-    createInterface({ input: child.stdout }).on('line', (line) => {
-      const kept = exportLine(line);
-      if (kept !== undefined) console.log(kept);
-    });
-  }
-  return new Promise((ok) => child.on('exit', (code) => ok(code ?? 1)));
+  if (filtered) printExportOutput(createInterface({ input: child.stdout }));
+  // 'close' comes after the last line of its output, 'exit' may come before
+  return new Promise((ok) => child.on('close', (code) => ok(code ?? 1)));
 }
 
 function jestCounts() {
