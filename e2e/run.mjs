@@ -35,7 +35,11 @@ const reporters =
       ]
     : [];
 
-const child = spawn(process.execPath, ['--test', ...reporters, ...files, ...options], {
+// The random walk loads one file of the app (src/platform/seeded_random.ts). Naming src/ a module
+// folder would change how Metro bundles it for Android and iOS, so Node's note that it guessed
+// that file's module type stays unprinted; e2e/ itself is named by its package.json.
+const quiet = ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON'];
+const child = spawn(process.execPath, [...quiet, '--test', ...reporters, ...files, ...options], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
 });
