@@ -23,8 +23,23 @@ const files = (named.length ? named : readdirSync(here).filter((f) => f.endsWith
   (f) => join(here, f.replace(/^e2e\//, '')),
 );
 const options = args.filter((a) => !a.endsWith('.test.ts'));
+// `npm test` reads the totals from a TAP copy of the run, beside the usual report
+const results = process.env.E2E_RESULTS;
+const reporters =
+  results && !options.some((a) => a.startsWith('--test-reporter'))
+    ? [
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${results}`,
+      ]
+    : [];
 
-const child = spawn(process.execPath, ['--test', ...files, ...options], {
+// The random walk loads one file of the app (src/platform/seeded_random.ts). Naming src/ a module
+// folder would change how Metro bundles it for Android and iOS, so Node's note that it guessed
+// that file's module type stays unprinted; e2e/ itself is named by its package.json.
+const quiet = ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON'];
+const child = spawn(process.execPath, [...quiet, '--test', ...reporters, ...files, ...options], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
 });

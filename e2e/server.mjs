@@ -1,5 +1,6 @@
-// A static server for the exported web build; every unknown path gets the
-// app's index.html, as a real host would do for a single-page app.
+// A static server for the exported web build, as a host of the app must be: every unknown path
+// gets the app's index.html, and the page and its service worker are never served from a cache.
+// `npm run serve` runs it on port 8080 (PORT picks another).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -26,10 +27,18 @@ export async function serve(dir, port = 0) {
     if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
     const info = await stat(file).catch(() => undefined);
     if (!info?.isFile()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
+    if (/(^|\/)(index\.html|sw\.js)$/.test(file)) headers['cache-control'] = 'no-cache';
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
   const { port: bound } = server.address();
   return { url: `http://127.0.0.1:${bound}`, close: () => new Promise((ok) => server.close(ok)) };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist';
+  const { url } = await serve(dir, Number(process.env.PORT ?? 8080));
+  console.log(`Serving ${dir}/ at ${url} (Ctrl+C stops it)`);
 }

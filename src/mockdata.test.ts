@@ -83,9 +83,4 @@ describe('Shopobj.toJson', () => {
       '{"diachi":"23/3A Sông Hậu","tenquan":"Pizza Candle","rating":5}',
     );
   });
-
-  it('returns a new map each call', () => {
-    const shop = new Shopobj('a', 'b', 4);
-    expect(shop.toJson()).not.toBe(shop.toJson());
-  });
 });

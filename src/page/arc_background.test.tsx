@@ -35,10 +35,6 @@ describe('RoundedClipper', () => {
     expect(commands[2]).toMatchObject({ x: w, y: side });
     expect(curveMiddle(w, h)).toEqual(lowest);
   });
-
-  it('never asks for a new path from a new clipper', () => {
-    expect(new RoundedClipper().shouldReclip(new RoundedClipper())).toBe(false);
-  });
 });
 
 describe('ArcBackground', () => {

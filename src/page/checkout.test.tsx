@@ -37,7 +37,7 @@ describe('CheckOutPage', () => {
 
   it('shows the sample account as the third method', async () => {
     await renderOnPhone(<CheckOutPage />);
-    expect(screen.getByRole('radio', { name: `PayPal ${sampleAccount.email}` })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: `PayPal ${sampleAccount.email}` })).toBeOnTheScreen();
   });
 
   it.each(['Payment', 'Close'])('"%s" pops, whatever method is chosen', async (name) => {

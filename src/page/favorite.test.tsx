@@ -27,6 +27,6 @@ describe('FavoritePage', () => {
   it('puts an outlined star on every card', async () => {
     await renderOnPhone(<FavoritePage />);
     expect(screen.getAllByTestId(/^favorite-star-\d+$/)).toHaveLength(12);
-    expect(screen.getByRole('header', { name: 'Favorites' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Favorites' })).toBeOnTheScreen();
   });
 });

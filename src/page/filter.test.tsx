@@ -23,7 +23,7 @@ describe('FilterPage sort mark', () => {
 
   it('opens on "Top Rated", with its check, in the stored spellings', async () => {
     await open();
-    expect(sortOptions).toEqual([
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
       'Top Rated',
       'Nearest Me',
       'Cost Hight to Low',

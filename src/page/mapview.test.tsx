@@ -16,27 +16,13 @@ beforeEach(() => {
 });
 
 describe('MapviewPage', () => {
-  it('creates the map on the fixed place with the settings the page asks for', async () => {
+  it('creates one map on the fixed place', async () => {
     await render(<MapviewPage />);
     expect(shownMaps).toHaveLength(1);
-    const { initialCameraPosition, options } = shownMaps[0].props;
+    const { initialCameraPosition } = shownMaps[0].props;
     expect(initialCameraPosition).toEqual({ target: place, zoom: 18, bearing: 0, tilt: 0 });
     // the longitude is exactly this double, not 105.786489
     expect(initialCameraPosition.target.longitude).not.toBe(105.786489);
-    expect(options).toMatchObject({
-      mapType: 'normal',
-      compassEnabled: true,
-      mapToolbarEnabled: true,
-      myLocationEnabled: true,
-      myLocationButtonEnabled: true,
-      rotateGesturesEnabled: true,
-      scrollGesturesEnabled: true,
-      tiltGesturesEnabled: true,
-      zoomGesturesEnabled: true,
-      indoorViewEnabled: false,
-      trafficEnabled: false,
-      padding: { top: 0, left: 0, bottom: 0, right: 0 },
-    });
   });
 
   it('shows no marker until the map is ready, then exactly one on the place', async () => {

@@ -31,7 +31,7 @@ describe('OrderPage', () => {
       'order-dish-2',
       'order-dish-3',
     ]);
-    expect(screen.getByText('$6')).toBeTruthy();
+    expect(screen.getByText('$6')).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 

@@ -22,7 +22,7 @@ describe('TrendingPage', () => {
 
   it('shows the 12 dish cards under "Trending"', async () => {
     await renderOnPhone(<TrendingPage />);
-    expect(screen.getByRole('header', { name: 'Trending' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Trending' })).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^trending-card-\d+$/)).toHaveLength(12);
   });
 });

@@ -15,7 +15,7 @@ describe('TabProfile', () => {
 
   it('shows the fixed account and seven menu tiles, and nothing is a control', async () => {
     await renderOnPhone(<TabProfile />);
-    expect(screen.getByText(sampleAccount.email)).toBeTruthy();
+    expect(screen.getByText(sampleAccount.email)).toBeOnTheScreen();
     for (const title of [
       'Payment cards',
       'Address',
@@ -25,7 +25,7 @@ describe('TabProfile', () => {
       'Term of use',
       'Privacy policy',
     ]) {
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });

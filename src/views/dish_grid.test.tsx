@@ -31,10 +31,10 @@ describe('DishGrid', () => {
 describe('DishCard', () => {
   it('shows the picture described by the name, the restaurant, stars and "$" + price', async () => {
     await render(<DishCard index={4} />);
-    expect(screen.getByLabelText('Rau tron')).toBeTruthy();
-    expect(screen.getByText('Fresh House')).toBeTruthy();
-    expect(screen.getByText('$12')).toBeTruthy();
-    expect(screen.getByLabelText('Rated 2 out of 5')).toBeTruthy();
+    expect(screen.getByLabelText('Rau tron')).toBeOnTheScreen();
+    expect(screen.getByText('Fresh House')).toBeOnTheScreen();
+    expect(screen.getByText('$12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Rated 2 out of 5')).toBeOnTheScreen();
   });
 
   it('draws nothing for a position outside the list', async () => {

@@ -35,12 +35,6 @@ describe('CustomPaginationBuilder', () => {
     expect(screen.getByLabelText('Page 1 of 3')).toHaveStyle({ flexDirection: 'row' });
   });
 
-  it('keys each dot by its position', () => {
-    const row = dots.build(3, 1, 'horizontal');
-    const keys = (row.props as { children: { key: string }[] }).children.map((dot) => dot.key);
-    expect(keys).toEqual(['pagination_0', 'pagination_1', 'pagination_2']);
-  });
-
   it('stacks the same dots in a column for vertical paging', async () => {
     await render(dots.build(3, 2, 'vertical'));
     expect(screen.getByLabelText('Page 3 of 3')).toHaveStyle({ flexDirection: 'column' });

@@ -27,12 +27,11 @@ describe('WgetShopItem', () => {
     expect(screen.getByText(address)).toBeOnTheScreen();
     const expected = pictures(prefix);
     expect(shopPictures(shopIndex).map((p) => imageSource(p.img))).toEqual(expected);
-    // the strip builds its cells on demand: whatever it has built so far is from that set, in order
+    // the strip builds all six cells at once, in order
     const built = screen.getAllByTestId(new RegExp(`^shop-card-${shopIndex}-picture-\\d$`), {
       includeHiddenElements: true,
     });
-    expect(built.length).toBeGreaterThan(0);
-    expect(built.map((cell) => cell.props.source)).toEqual(expected.slice(0, built.length));
+    expect(built.map((cell) => cell.props.source)).toEqual(expected);
   });
 
   it('always shows four stars of five, whatever the shop rating', async () => {
