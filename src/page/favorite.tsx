@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, icons } from '../platform/icons';
 import { useNavigator, type Navigator } from '../platform/navigation';
@@ -14,17 +14,28 @@ export function FavoritePage() {
     <View testID="FavoritePage" style={styles.screen}>
       <View style={{ height: 40 }} />
       <MyText text="Favorites" />
-      <DishGrid testID="favorite-grid" renderItem={(index) => _buildFoodItem({ index, push })} />
+      <DishGrid
+        testID="favorite-grid"
+        renderItem={(index, style) => _buildFoodItem({ index, style, push })}
+      />
     </View>
   );
 }
 
-function _buildFoodItem({ index, push }: { index: number; push: Navigator['push'] }) {
+function _buildFoodItem({
+  index,
+  style,
+  push,
+}: {
+  index: number;
+  style: StyleProp<ViewStyle>;
+  push: Navigator['push'];
+}) {
   return (
     <Tappable
       testID={`favorite-card-${index}`}
       onPress={() => push('Add2OrderPage', { dishIndex: index })}
-      style={styles.cell}
+      style={[style, styles.cell]}
     >
       <DishCard
         index={index}
@@ -40,6 +51,6 @@ function _buildFoodItem({ index, push }: { index: number; push: Navigator['push'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  cell: { flex: 1, borderRadius: 12 },
+  cell: { borderRadius: 12 },
   star: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNavigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
@@ -16,15 +16,15 @@ export function TrendingPage() {
       <DishGrid
         testID="trending-grid"
         keyboardLabel="Trending dishes"
-        renderItem={(index) => _buildFoodItem({ index })}
+        renderItem={(index, style) => _buildFoodItem({ index, style })}
       />
     </View>
   );
 }
 
-function _buildFoodItem({ index }: { index: number }) {
+function _buildFoodItem({ index, style }: { index: number; style: StyleProp<ViewStyle> }) {
   return (
-    <View testID={`trending-card-${index}`} style={styles.cell}>
+    <View testID={`trending-card-${index}`} style={style}>
       <DishCard index={index} />
     </View>
   );
@@ -32,5 +32,4 @@ function _buildFoodItem({ index }: { index: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  cell: { flex: 1 },
 });
