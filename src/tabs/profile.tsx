@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sampleAccount } from '../models/account';
@@ -69,10 +70,10 @@ export function TabProfile() {
         </PageCard>
         <PageCard testID="profile-menu">
           {menu.map((tile, i) => (
-            <View key={tile.title}>
+            <Fragment key={tile.title}>
               {i > 0 ? <ListDivider height={1} /> : null}
               {_buildMenuTile(tile)}
-            </View>
+            </Fragment>
           ))}
         </PageCard>
       </ScrollView>
