@@ -88,9 +88,17 @@ function probes() {
   const all = (selector) => [...document.querySelectorAll(selector)];
   const named = (el, name) =>
     el.getAttribute('aria-label') === name || el.textContent.trim() === name;
+  const ownText = (el) =>
+    [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
   /** The visible elements that show what is wanted; none while it does not show. */
   const holds = (want, state) => {
     if (want.gone && all(want.gone).some(visible)) return [];
+    if (want.content) {
+      // A screen is shown by its own text, not by its root or first box.
+      const root = all(want.selector).filter(visible).pop();
+      if (!root) return [];
+      return [root, ...root.querySelectorAll('*')].filter((el) => ownText(el) && visible(el));
+    }
     if (want.changed) {
       const el = all(want.changed.selector).filter(visible).pop();
       return el && el.getAttribute(want.changed.attr) !== state.initial ? [el] : [];
@@ -125,7 +133,7 @@ function probes() {
       state.seen = now();
       // This frame paints them: new elements tagged now report that paint.
       for (const el of found) {
-        for (const node of [el, ...el.querySelectorAll('*')]) {
+        for (const node of want.content ? [el] : [el, ...el.querySelectorAll('*')]) {
           if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', tag);
         }
       }

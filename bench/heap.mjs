@@ -2,18 +2,62 @@
 import { findControl } from './taps.mjs';
 
 export const warmUp = 5;
-export const cycles = 25;
+/** The cycles after which memory is read; the last is the end of the run. */
+/** The snapshot's node types that are the page's own JavaScript values. */
+const objectTypes = [
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+];
+export const checkpoints = [warmUp, 25, 50];
+export const cycles = checkpoints.at(-1);
 
 const id = (testId) => `[data-testid="${testId}"]`;
 
-/** After forced GC: the JS heap in use (compiled code included) and the DOM nodes alive. */
+/**
+ * A heap snapshot (which collects garbage first) split by its node types:
+ * the page's JavaScript objects (with their strings and arrays), compiled
+ * code (type "code"), and the browser's own objects behind the DOM and its
+ * APIs (type "native"); V8's internal shapes are in none of them.
+ */
+async function heapSplit(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeNames] = snapshot.meta.node_types;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const byType = {};
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    byType[type] = (byType[type] ?? 0) + nodes[i + sizeAt];
+  }
+  const sum = (types) => types.reduce((t, type) => t + (byType[type] ?? 0), 0);
+  return { objects: sum(objectTypes), code: sum(['code']), native: sum(['native']), byType };
+}
+
+/** After forced GC: the JS heap split into objects and compiled code, and the DOM nodes alive. */
 async function memoryNow(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const split = await heapSplit(cdp);
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: usedSize, nodes, elements };
+  return { heap: usedSize, ...split, nodes, elements };
 }
 
 /** Taps the named controls in turn; false when one does not show. */
@@ -28,7 +72,7 @@ async function tapAll(page, names) {
 
 /**
  * From the home shell: opens the page and closes it with its own controls,
- * `cycles` times; memory after warm-up cycle `warmUp` and after the last.
+ * `cycles` times; memory after each checkpoint cycle.
  */
 export async function cycleHeap(page, cdp, target) {
   const shows = (state) =>
@@ -46,20 +90,23 @@ export async function cycleHeap(page, cdp, target) {
     await page.locator(id('home-shell')).waitFor({ state: 'visible', timeout: 5000 });
     return true;
   };
-  let first;
+  const at = {};
   for (let i = 1; i <= cycles; i++) {
     if (!(await once())) {
       if (i === 1) return { built: false, why: `${target.page} or its closing control not built` };
       throw new Error(`${target.name}: cycle ${i} could not open or close it`);
     }
-    if (i === warmUp) first = await memoryNow(page, cdp);
+    if (checkpoints.includes(i)) at[i] = await memoryNow(page, cdp);
   }
-  const last = await memoryNow(page, cdp);
+  const [first, last] = [at[warmUp], at[cycles]];
   return {
     built: true,
+    at,
     first,
     last,
-    growth: (last.heap - first.heap) / first.heap,
+    objectGrowth: last.objects - first.objects,
+    codeGrowth: last.code - first.code,
+    nativeGrowth: last.native - first.native,
     nodeGrowth: last.nodes - first.nodes,
     elementGrowth: last.elements - first.elements,
   };

@@ -8,14 +8,14 @@ export const budgets = {
   feedbackMs: 100,
   shownMs: 150,
   longTaskMs: 50,
-  heapGrowth: 0.05,
+  heapObjectGrowth: 50 * KB,
   nodeGrowth: 0,
 };
 
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
 const ms = (value) => `${Math.round(value)}`;
-const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
+const signedKb = (bytes) => `${bytes >= 0 ? '+' : ''}${kb(bytes)}`;
 const status = (value, limit) =>
   value === null || value === undefined ? '' : value <= limit ? 'ok' : 'OVER';
 /** "median (min-max)" of a spread, in ms. */
@@ -38,6 +38,9 @@ function columns(lines, align) {
 /** Rows: [figure, measured, budget, status, note]; returns the flat rows for the JSON too. */
 export function rowsFor(results) {
   const { build, landing, road, tours, scrolling, heap } = results;
+  const calibration = calibrationMs(results);
+  const times = (s) =>
+    s && calibration ? `${(s.median / calibration).toFixed(1)}x, max ${ms(s.max)}` : '';
   const sections = [];
   const section = (title) => {
     const rows = [];
@@ -146,11 +149,11 @@ export function rowsFor(results) {
     sections.push({ title, rows, taps: true });
     let stopped = false;
     for (const s of steps ?? []) {
-      const label = `"${s.control}" on the ${s.on}`;
+      const label = `"${s.control}" on the ${s.on}${s.repeat ? ', again' : ''}`;
       if (stopped || !s.built) {
         rows.push({
           figure: label,
-          cells: ['', '', '', ''],
+          cells: ['', '', '', '', ''],
           note: stopped ? 'not reached' : 'not built',
         });
         stopped = true;
@@ -163,6 +166,7 @@ export function rowsFor(results) {
           status(s.feedback?.median, budgets.feedbackMs),
           timed(s.shown),
           status(s.shown?.median, budgets.shownMs),
+          times(s.shown),
         ],
         value: { feedback: s.feedback?.median ?? null, shown: s.shown?.median ?? null },
         over:
@@ -172,8 +176,27 @@ export function rowsFor(results) {
       });
     }
   };
-  if (road) tapRows('Typical road', road.steps);
-  for (const [name, steps] of Object.entries(tours?.tours ?? {})) tapRows(`Taps: ${name}`, steps);
+  if (road) tapRows('Typical road (first visits)', road.steps);
+  for (const [name, steps] of Object.entries(tours?.tours ?? {}))
+    tapRows(`Taps: ${name} (first visits, then again)`, steps);
+
+  const opened = new Map();
+  for (const s of [...(road?.steps ?? []), ...Object.values(tours?.tours ?? {}).flat()]) {
+    const key = `${s.control} on ${s.on}`;
+    if (s.elements && !s.repeat && !opened.has(key)) opened.set(key, s);
+  }
+  if (opened.size) {
+    const count = section('Host elements of the screen opened, once built');
+    for (const s of opened.values()) {
+      count(
+        `after "${s.control}" on the ${s.on}`,
+        s.elements.screen,
+        undefined,
+        String,
+        `${s.elements.page} in the page`,
+      );
+    }
+  }
 
   if (scrolling) {
     const scroll = section('Long tasks while scrolling by touch (ms)');
@@ -195,26 +218,42 @@ export function rowsFor(results) {
   }
 
   if (heap) {
+    const { checkpoints = [] } = results.setup;
     const memory = section(
-      `Memory after forced GC, cycle ${results.setup.warmUp} -> ${results.setup.cycles}`,
+      `Memory after forced GC, cycles ${checkpoints.join(' / ')} (growth from the first to the last)`,
     );
+    const along = (h, pick) => checkpoints.map((c) => kb(pick(h.at[c]))).join(' / ');
     for (const [name, h] of Object.entries(heap)) {
       if (!h?.built) {
         memory(
-          `JS heap, ${name}`,
+          `JS objects, ${name}`,
           null,
-          budgets.heapGrowth,
-          percent,
+          budgets.heapObjectGrowth,
+          signedKb,
           h ? (h.why ?? 'not built') : 'error',
         );
         continue;
       }
       memory(
-        `JS heap, ${name}`,
-        h.growth,
-        budgets.heapGrowth,
-        percent,
-        `${mb(h.first.heap)} -> ${mb(h.last.heap)}`,
+        `JS objects, ${name}`,
+        h.objectGrowth,
+        budgets.heapObjectGrowth,
+        signedKb,
+        along(h, (m) => m.objects),
+      );
+      memory(
+        `  compiled code, ${name}`,
+        h.codeGrowth,
+        undefined,
+        signedKb,
+        `${along(h, (m) => m.code)}; not budgeted (V8 optimises hot functions)`,
+      );
+      memory(
+        `  browser objects, ${name}`,
+        h.nativeGrowth,
+        undefined,
+        signedKb,
+        `${along(h, (m) => m.native)}; not budgeted (the browser's own, e.g. timing entries)`,
       );
       memory(
         `DOM nodes, ${name}`,
@@ -242,27 +281,46 @@ function comparison(before, results) {
   return lines;
 }
 
+/** The calibration figure the taps are given as multiples of: the mean of before and after. */
+function calibrationMs({ calibration }) {
+  const taken = [calibration?.before, calibration?.after].filter(Boolean).map((c) => c.ms);
+  return taken.length ? taken.reduce((a, b) => a + b) / taken.length : undefined;
+}
+
+const loadLine = (c) => (c ? c.load.map((l) => l.toFixed(1)).join(' / ') : 'n/a');
+
 /** Prints the header and every section; returns the rows for the saved JSON. */
 export function printReport(results, before) {
-  const { setup } = results;
+  const { setup, calibration } = results;
   const sections = rowsFor(results);
   const out = [
     `\nPerformance of the exported web build (${results.dist}), ${results.date.slice(0, 16)}, Chromium ${results.chromium}`,
     `phone ${setup.viewport.width} x ${setup.viewport.height}, touch, CPU ${setup.cpuSlowdown}x slower, real clock; ` +
-      `times in ms, median (min-max) of ${setup.runs} runs; KB = 1024 bytes`,
+      `times in ms, median (min-max) of ${setup.runs} fresh sessions; KB = 1024 bytes`,
     'service worker blocked: its download of the whole build would compete with the taps measured',
+    `calibration (fixed JS at the same throttle): ${calibration?.before ? ms(calibration.before.ms) : 'n/a'} ms before the taps, ` +
+      `${calibration?.after ? ms(calibration.after.ms) : 'n/a'} ms after; taps also as multiples of their mean`,
+    `load average (1 / 5 / 15 min): ${loadLine(calibration?.before)} before, ${loadLine(calibration?.after)} after`,
   ];
   for (const { title, rows, taps } of sections) {
     out.push(`\n${title}`);
     if (!rows.length) continue;
     const lines = taps
       ? [
-          ['', `feedback <= ${budgets.feedbackMs}`, '', `shown <= ${budgets.shownMs}`, '', ''],
+          [
+            '',
+            `feedback <= ${budgets.feedbackMs}`,
+            '',
+            `shown <= ${budgets.shownMs}`,
+            '',
+            'shown / calibration',
+            '',
+          ],
           ...rows.map((r) => [r.figure, ...r.cells, r.note]),
         ]
       : rows.map((r) => [r.figure, r.measured, r.budget, r.status, r.note]);
     out.push(
-      ...columns(lines, taps ? ['l', 'r', 'l', 'r', 'l', 'l'] : ['l', 'r', 'r', 'l', 'l']).map(
+      ...columns(lines, taps ? ['l', 'r', 'l', 'r', 'l', 'l', 'l'] : ['l', 'r', 'r', 'l', 'l']).map(
         (l) => `  ${l}`,
       ),
     );

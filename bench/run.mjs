@@ -9,8 +9,9 @@ import { fileURLToPath } from 'node:url';
 
 import { serve } from '../e2e/server.mjs';
 import { buildFigures } from './build.mjs';
+import { calibrate } from './calibrate.mjs';
 import { cpuSlowdown, launch, openPhone, phone, startApp } from './browser.mjs';
-import { cycleHeap, cycles, warmUp } from './heap.mjs';
+import { checkpoints, cycleHeap, cycles, warmUp } from './heap.mjs';
 import { landingLoad } from './landing.mjs';
 import { printReport } from './report.mjs';
 import { scrollEveryList } from './scroll.mjs';
@@ -27,7 +28,7 @@ const flags = Object.fromEntries(
 );
 const dist = resolve(process.argv.slice(2).find((a) => !a.startsWith('--')) ?? join(repo, 'dist'));
 const distName = dist.startsWith(repo) ? relative(repo, dist) : dist;
-const runs = Number(flags.runs ?? 3);
+const runs = Number(flags.runs ?? 5);
 const coldLoads = 5;
 const parts = new Set(
   (flags.only ?? 'landing,road,tours,scrolling,heap').split(',').filter(Boolean),
@@ -111,6 +112,8 @@ function combine(walks) {
       feedback: spread(all.map((s) => s.feedbackMs)),
       shown: spread(all.map((s) => s.shownMs)),
       shownBy: [...new Set(all.map((s) => s.shownBy).filter(Boolean))],
+      repeat: step.repeat ?? false,
+      elements: all.find((s) => s.elements)?.elements,
       notes: [...new Set(all.map((s) => s.note).filter(Boolean))],
     };
   });
@@ -157,7 +160,9 @@ async function measureTours() {
         onFreshApp(async (app) => {
           if (!(await toHomeTab(app))) return { steps: [{ ...steps[0], built: false }] };
           const started = Date.now();
-          const done = await runSteps(app, steps);
+          // First visits, then the same taps again in the same session.
+          const again = steps.map((s) => ({ ...s, repeat: true }));
+          const done = await runSteps(app, [...steps, ...again]);
           if (i === 0 && steps.some((s) => s.control === 'Discovery')) {
             // Its chunk may have come ahead of time; its map code comes once it opens.
             const scripts = (await app.scripts()).filter(
@@ -226,16 +231,18 @@ function earlier() {
 const results = {
   date: new Date().toISOString(),
   chromium: browser.version(),
-  setup: { viewport: phone, cpuSlowdown, runs, coldLoads, warmUp, cycles },
+  setup: { viewport: phone, cpuSlowdown, runs, coldLoads, warmUp, cycles, checkpoints },
   dist: distName,
   build,
 };
 try {
+  results.calibration = { before: await calibrate(browser) };
   if (parts.has('landing')) results.landing = await measureLanding();
   if (parts.has('road')) results.road = await attempt('road', measureRoad);
   if (parts.has('tours')) results.tours = await attempt('tours', measureTours);
   if (parts.has('scrolling')) results.scrolling = await attempt('scrolling', measureScrolling);
   if (parts.has('heap')) results.heap = await measureHeap();
+  results.calibration.after = await calibrate(browser);
 } finally {
   await browser.close();
   await server.close();

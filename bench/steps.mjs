@@ -1,8 +1,14 @@
 // What the benchmark taps, in order, and what each tap should show. Each step:
 // `control` (a testID like dish-card-0, else a role name, label or text), the
 // screen it is on, and `shows`: what the next screen or changed state is.
+// A screen counts as shown once its own text is painted and the screen it
+// covers or replaces is off view.
 const id = (testId) => `[data-testid="${testId}"]`;
-const opens = (screen) => ({ selector: id(screen) });
+const opens = (screen, covered) => ({
+  selector: id(screen),
+  content: true,
+  ...(covered ? { gone: id(covered) } : {}),
+});
 const back = (from, to) => ({ selector: id(to), gone: id(from) });
 const checked = (name) => ({ selector: '[aria-checked="true"], [aria-selected="true"]', name });
 const chosen = (testId) => ({
@@ -12,21 +18,24 @@ const text = (screen, value) => ({ selector: `${id(screen)} div`, name: value })
 
 /** Launch to payment: the road a user takes to order. */
 export const road = [
-  { control: 'Skip >>', on: 'walkthrough', shows: opens('login-signin') },
-  { control: 'SIGN IN', on: 'sign-in', shows: opens('TabHomePage') },
-  { control: 'dish-card-0', on: 'Home tab', shows: opens('Add2OrderPage') },
+  { control: 'Skip >>', on: 'walkthrough', shows: opens('login-scroll', 'intro-carousel') },
+  { control: 'SIGN IN', on: 'sign-in', shows: opens('TabHomePage', 'login-signin') },
+  { control: 'dish-card-0', on: 'Home tab', shows: opens('Add2OrderPage', 'home-shell') },
   { control: 'Increase quantity', on: 'dish page', shows: text('Add2OrderPage', '1 item') },
   { control: 'Add to order', on: 'dish page', shows: back('Add2OrderPage', 'TabHomePage') },
-  { control: 'Order', on: 'home shell', shows: opens('OrderPage') },
-  { control: 'Checkout', on: 'order page', shows: opens('CheckOutPage') },
+  { control: 'Order', on: 'home shell', shows: opens('OrderPage', 'home-shell') },
+  { control: 'Checkout', on: 'order page', shows: opens('CheckOutPage', 'OrderPage') },
   { control: 'payment-2', on: 'checkout page', shows: chosen('payment-2') },
   { control: 'Payment', on: 'checkout page', shows: back('CheckOutPage', 'home-shell') },
 ];
 
-/** Each screen's main controls, in tours that start and end on the Home tab. */
+/**
+ * Each screen's main controls, in tours that start and end on the Home tab.
+ * Each tour runs twice in a session: first visits, then repeats.
+ */
 export const tours = {
   'Home tab pages': [
-    { control: 'Filter', on: 'Home tab', shows: opens('FilterPage') },
+    { control: 'Filter', on: 'Home tab', shows: opens('FilterPage', 'home-shell') },
     { control: 'Cost Low to hight', on: 'filter page', shows: checked('Cost Low to hight') },
     {
       control: 'Maximum price',
@@ -37,25 +46,27 @@ export const tours = {
       },
     },
     { control: 'Apply', on: 'filter page', shows: back('FilterPage', 'TabHomePage') },
-    { control: 'view-all-trending', on: 'Home tab', shows: opens('TrendingPage') },
+    { control: 'view-all-trending', on: 'Home tab', shows: opens('TrendingPage', 'home-shell') },
     { control: 'Back', on: 'trending page', shows: back('TrendingPage', 'TabHomePage') },
-    { control: 'view-all-popular', on: 'Home tab', shows: opens('PopularPage') },
-    { control: 'shop-card-0', on: 'popular page', shows: opens('DetailPage') },
+    { control: 'view-all-popular', on: 'Home tab', shows: opens('PopularPage', 'home-shell') },
+    { control: 'shop-card-0', on: 'popular page', shows: opens('DetailPage', 'PopularPage') },
     { control: 'Back', on: 'detail page', shows: back('DetailPage', 'PopularPage') },
     { control: 'Back', on: 'popular page', shows: back('PopularPage', 'TabHomePage') },
-    { control: 'shop-card-0', on: 'Home tab', shows: opens('DetailPage') },
+    { control: 'shop-card-0', on: 'Home tab', shows: opens('DetailPage', 'home-shell') },
     { control: 'Back', on: 'detail page', shows: back('DetailPage', 'TabHomePage') },
-    { control: 'dish-card-0', on: 'Home tab', shows: opens('Add2OrderPage') },
+    { control: 'Order', on: 'home shell', shows: opens('OrderPage', 'home-shell') },
+    { control: 'Close', on: 'order page', shows: back('OrderPage', 'TabHomePage') },
+    { control: 'dish-card-0', on: 'Home tab', shows: opens('Add2OrderPage', 'home-shell') },
     { control: 'Increase quantity', on: 'dish page', shows: text('Add2OrderPage', '1 item') },
     { control: 'Decrease quantity', on: 'dish page', shows: text('Add2OrderPage', '0 item') },
     { control: 'Back', on: 'dish page', shows: back('Add2OrderPage', 'TabHomePage') },
   ],
   'tab bar': [
-    { control: 'Discovery', on: 'home shell', shows: opens('TabDiscovery') },
+    { control: 'Discovery', on: 'home shell', shows: opens('TabDiscovery', 'TabHomePage') },
     { control: 'map-card-3', on: 'Discovery tab', shows: chosen('map-card-3') },
-    { control: 'Favorite', on: 'home shell', shows: opens('FavoritePage') },
-    { control: 'Profile', on: 'home shell', shows: opens('TabProfile') },
-    { control: 'Home', on: 'home shell', shows: opens('TabHomePage') },
+    { control: 'Favorite', on: 'home shell', shows: opens('FavoritePage', 'TabDiscovery') },
+    { control: 'Profile', on: 'home shell', shows: opens('TabProfile', 'FavoritePage') },
+    { control: 'Home', on: 'home shell', shows: opens('TabHomePage', 'TabProfile') },
   ],
 };
 

@@ -97,6 +97,17 @@ export async function measuredTap(page, cdp, step, control) {
   };
 }
 
+/** Host elements of the screen `selector` names (its last match, with all inside it) and of the page. */
+export function countElements(page, selector) {
+  return page.evaluate((sel) => {
+    const root = [...document.querySelectorAll(sel)].pop();
+    return {
+      screen: root ? root.getElementsByTagName('*').length + 1 : null,
+      page: document.getElementsByTagName('*').length,
+    };
+  }, selector);
+}
+
 /**
  * Runs the steps in order on one app. A step whose control is missing is
  * `{ built: false }` and ends the run (later steps would start on the wrong
@@ -119,6 +130,9 @@ export async function runSteps(app, steps, { measure = true } = {}) {
     }
     // Let the screen settle before the next tap, as a user would.
     await sleep(measure ? 300 : 150);
+    if (measure && step.shows?.content) {
+      done.at(-1).elements = await countElements(app.page, step.shows.selector);
+    }
   }
   return { steps: done, complete: true };
 }

@@ -200,3 +200,48 @@ export async function signIn(app: App) {
   await app.page.getByRole('button', { name: 'SIGN IN' }).tap();
   await app.page.getByTestId('home-shell').waitFor();
 }
+
+/** Waits `count` animation frames of the page: what a screen builds just after its first paint is in. */
+export async function afterFrames(page: Page, count = 3) {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((ok) => requestAnimationFrame(ok));
+  }, count);
+}
+
+export type FirstFrame = { cards: number; reachesBottom: boolean; named: boolean };
+
+/**
+ * Call before the tap that opens the screen `root`: in the first frame that
+ * holds it, reads its cards (test IDs `prefix` + number) as that frame paints
+ * them. The result says how many were built, whether they reach the window's
+ * bottom edge (the first screenful is whole) and whether every card in the
+ * window has its text.
+ */
+export async function watchFirstFrame(page: Page, root: string, prefix: string) {
+  await page.evaluate(
+    ([rootId, cardPrefix]) => {
+      const store = window as unknown as { __firstFrame?: FirstFrame };
+      delete store.__firstFrame;
+      const look = () => {
+        const screen = document.querySelector(`[data-testid="${rootId}"]`);
+        if (!screen) return requestAnimationFrame(look);
+        const cards = [...screen.querySelectorAll<HTMLElement>(`[data-testid^="${cardPrefix}"]`)]
+          .filter((el) => /^\d+$/.test(el.dataset.testid!.slice(cardPrefix.length)))
+          .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent!.trim() }));
+        store.__firstFrame = {
+          cards: cards.length,
+          reachesBottom: Math.max(0, ...cards.map((c) => c.box.bottom)) >= innerHeight,
+          named: cards.filter((c) => c.box.top < innerHeight).every((c) => c.text !== ''),
+        };
+      };
+      requestAnimationFrame(look);
+    },
+    [root, prefix],
+  );
+  return async (): Promise<FirstFrame> => {
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __firstFrame?: FirstFrame }).__firstFrame,
+    );
+    return (await handle.jsonValue()) as FirstFrame;
+  };
+}

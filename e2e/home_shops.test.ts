@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { centre, drag, withApp, withBrowser, type App } from './harness.ts';
+import { afterFrames, centre, drag, withApp, withBrowser, type App } from './harness.ts';
 import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
@@ -65,6 +65,8 @@ describe('shop cards and the restaurant page', () => {
       await homeTab(page).getByTestId('shop-card-0').tap();
       const detail = page.getByTestId('DetailPage');
       await detail.getByText('(245 reviews)').waitFor();
+      // the rows below the window come in the frames just after the first
+      await afterFrames(page);
       for (const name of ['Share', 'Rate', 'Location']) {
         assert.equal(
           await detail.getByRole('button', { name, exact: true }).getAttribute('aria-disabled'),

@@ -66,7 +66,7 @@ describe('Home tab', () => {
       assert.equal(await tab.locator('[data-testid^="shop-card-"][role="button"]').count(), 3);
       // "Rau tron": two stars of five and its price right after the dollar sign
       const card4 = tab.getByTestId('dish-card-4');
-      assert.equal(await card4.getByTestId(/^dish-card-4-stars-\d-full$/).count(), 2);
+      await card4.getByRole('img', { name: 'Rated 2 out of 5', exact: true }).waitFor();
       await card4.getByText('$12', { exact: true }).waitFor();
       await app.shot('home-top');
 

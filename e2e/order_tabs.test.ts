@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { drag, signIn, withApp, withBrowser, type App } from './harness.ts';
+import { afterFrames, drag, signIn, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -49,6 +49,8 @@ describe('favourites tab', () => {
     await onTab('Favorite', async (app) => {
       const { page } = app;
       await page.getByText('Favorites', { exact: true }).waitFor();
+      // the rows below the window come in the frames just after the first
+      await afterFrames(page);
       assert.equal(await page.locator('[data-testid^="favorite-card-"]').count(), 12);
       await page.getByTestId('favorite-star-0').waitFor();
       await app.shot('favorites');

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, withApp, withBrowser, type App } from './harness.ts';
+import { afterFrames, signIn, watchFirstFrame, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -25,6 +25,8 @@ describe('trending page', () => {
     await onTrending(async (app) => {
       const { page } = app;
       await page.getByRole('heading', { name: 'Trending' }).waitFor();
+      // the rows below the window come in the frames just after the first
+      await afterFrames(page);
       assert.equal(await page.locator('[data-testid^="trending-card-"]').count(), 12);
       await page.getByTestId('trending-card-0').getByText('Dim sum').waitFor();
       await page.getByTestId('trending-card-1').getByText('Banh khot').waitFor();
@@ -73,4 +75,31 @@ describe('trending page', () => {
       assert.equal(await page.getByTestId('TrendingPage').count(), 0);
     });
   });
+});
+
+describe('dish grids', () => {
+  const grids = [
+    {
+      name: 'trending page',
+      open: 'view-all-trending',
+      root: 'TrendingPage',
+      card: 'trending-card-',
+    },
+    { name: 'Favorite tab', open: 'Favorite', root: 'FavoritePage', card: 'favorite-card-' },
+  ];
+  for (const grid of grids) {
+    it(`${grid.name}: its first frame shows the whole first screenful, every card named`, async () => {
+      await withApp({ skipSplash: true }, async (app) => {
+        await signIn(app);
+        const firstFrame = await watchFirstFrame(app.page, grid.root, grid.card);
+        const control = app.page
+          .getByTestId(grid.open)
+          .or(app.page.getByRole('tab', { name: grid.open }));
+        await control.tap();
+        const frame = await firstFrame();
+        assert.ok(frame.reachesBottom, `${frame.cards} cards end above the window's bottom edge`);
+        assert.ok(frame.named, 'a card in the window has no text yet');
+      });
+    });
+  }
 });

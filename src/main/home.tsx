@@ -29,9 +29,12 @@ const _pages = [
   ),
 ] as const;
 
-/** The tab shown first, fetched with the shell so the shell opens with it. */
-export function preloadFirstTab() {
-  void _pages[0].preload();
+/**
+ * Every tab's code, fetched and run with the shell's (during the splash), so
+ * neither "SIGN IN" nor a first tab switch waits for a chunk to evaluate.
+ */
+export function preloadTabs() {
+  for (const page of _pages) void page.preload();
 }
 
 const tabItems: readonly FABBottomAppBarItem[] = [
@@ -49,10 +52,13 @@ export function MyHomePage() {
   // The bar marks the tab at once; the page changes once that mark is painted.
   const selectTab = useCallback((index: number) => afterNextPaint(() => setTabIndex(index)), []);
 
-  // What the shell's bar and button open next.
+  // What the shell's bar and button open next, once the shell is on screen
+  // (usually in already: the splash fetched it).
   useEffect(() => {
-    void OrderPage.preload();
-    for (const page of _pages) void page.preload();
+    afterNextPaint(() => {
+      void OrderPage.preload();
+      preloadTabs();
+    });
   }, []);
 
   return (

@@ -63,6 +63,11 @@ const nextPictures = [
   'assets/images/food2.jpeg',
   'assets/images/food3.jpeg',
   'assets/images/food5.jpeg',
+  // the rest of the first screenful of the trending grid and the Favorite tab
+  'assets/images/food4.jpeg',
+  'assets/images/food6.jpeg',
+  'assets/images/food7.jpeg',
+  'assets/images/food8.jpeg',
 ];
 
 // While the splash is up: the code of every screen the stack can open (small,

@@ -17,7 +17,7 @@ export const ForgotPassPage = lazyScreen(
 export const MyHomePage = lazyScreen(
   () => import('./home'),
   (m) => m.MyHomePage,
-  (m) => m.preloadFirstTab(),
+  (m) => m.preloadTabs(),
 );
 export const OrderPage = lazyScreen(
   () => import('../page/order'),

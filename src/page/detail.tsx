@@ -1,5 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listfood, listmonan } from '../mockdata';
@@ -8,6 +16,7 @@ import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { pictureAspect } from '../platform/picture_size';
 import { colors, textStyles } from '../platform/theme';
+import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MyText } from '../views/mytext';
@@ -16,6 +25,8 @@ import { Surface } from '../views/surface';
 import { Tappable } from '../views/tappable';
 
 const featureItems = [0, 1, 2, 3, 4, 5];
+/** Feature cards a 360-wide window shows before the strip scrolls. */
+const firstFeatures = 2;
 const reviewText =
   "Lorem Ipsum is that it has a more-or-less normal distribution of letters, as opposed to using 'Content here, content here', making it look like readable English.";
 const doNothing = () => {};
@@ -24,6 +35,9 @@ const doNothing = () => {};
 export function DetailPage() {
   const { pop } = useNavigator();
   const { bottom } = useSafeAreaInsets();
+  // The first screenful comes first; the strip's hidden cards and the reviews
+  // below the window just after it is painted.
+  const later = useAfterFirstPaint();
   return (
     <View testID="DetailPage" style={styles.screen}>
       <StatusBar style="dark" />
@@ -39,37 +53,31 @@ export function DetailPage() {
           <StarRating rating={4.0} size={16} testID="detail-stars" />
           <Text style={[textStyles.body, styles.grey, styles.reviews]}>(245 reviews)</Text>
         </View>
-        <View style={{ height: 16 }} />
-        <View style={styles.row}>
+        <View style={[styles.row, styles.pairs]}>
           {_buildPair('Delivery', 'Free')}
-          <View style={{ width: 60 }} />
-          {_buildPair('Open time', '8:00 AM')}
+          {_buildPair('Open time', '8:00 AM', styles.secondPair)}
         </View>
-        <View style={{ height: 10 }} />
-        <View style={styles.divider} />
+        <View style={[styles.divider, styles.belowPairs]} />
         {_buildContactRow()}
         <View style={styles.divider} />
-        <View style={{ height: 16 }} />
         <Text accessibilityRole="header" style={styles.section}>
           FEATURE ITEMS
         </Text>
-        {_buildListHor()}
-        <View style={{ height: 16 }} />
+        {_buildListHor(later)}
         <Text accessibilityRole="header" style={styles.section}>
           REVIEW
         </Text>
         {_buildReview1()}
-        {_buildReview2()}
-        {_buildReview3()}
-        <View style={{ height: 20 }} />
+        {later ? _buildReview2() : null}
+        {later ? _buildReview3() : null}
       </ScrollView>
     </View>
   );
 }
 
-function _buildPair(label: string, value: string) {
+function _buildPair(label: string, value: string, style?: StyleProp<ViewStyle>) {
   return (
-    <View>
+    <View style={style}>
       <Text style={[textStyles.body, styles.bold]}>{label}</Text>
       <Text style={[textStyles.body, styles.grey]}>{value}</Text>
     </View>
@@ -83,7 +91,6 @@ function _buildContactRow() {
         <CircleIconButton icon={icons.shareOutline} label="Share" />
         <CircleIconButton icon={icons.starOutline} label="Rate" />
         <CircleIconButton icon={icons.mapMarkerOutline} label="Location" />
-        <View style={{ width: 10 }} />
       </View>
       <Tappable
         testID="detail-contact"
@@ -100,7 +107,7 @@ function _buildContactRow() {
   );
 }
 
-function _buildListHor() {
+function _buildListHor(all: boolean) {
   return (
     <ScrollView
       testID="detail-features"
@@ -113,8 +120,9 @@ function _buildListHor() {
       style={styles.features}
       contentContainerStyle={styles.featuresContent}
     >
-      {featureItems.map((index) => _buildFoodItem({ index }))}
-      <View style={{ width: 20 }} />
+      {(all ? featureItems : featureItems.slice(0, firstFeatures)).map((index) =>
+        _buildFoodItem({ index }),
+      )}
     </ScrollView>
   );
 }
@@ -123,22 +131,26 @@ function _buildFoodItem({ index }: { index: number }) {
   const source = imageSource(listfood[index].img);
   const dish = listmonan[index];
   return (
-    <View key={index} testID={`feature-card-${index}`} style={styles.featureOuter}>
-      <Surface elevation={2} radius={10} style={styles.featureCard}>
-        <Image
-          testID={`feature-card-${index}-picture`}
-          accessibilityRole="image"
-          accessibilityLabel={dish.tenmon}
-          source={source}
-          resizeMode="cover"
-          style={[styles.featurePicture, { width: featureHeight * pictureAspect(source) }]}
-        />
-        <View style={styles.featureText}>
-          <Text style={textStyles.body}>{dish.tenmon}</Text>
-          <Text style={[textStyles.body, styles.grey]}>$ {dish.giaban}</Text>
-        </View>
-      </Surface>
-    </View>
+    <Surface
+      key={index}
+      testID={`feature-card-${index}`}
+      elevation={2}
+      radius={10}
+      style={styles.featureCard}
+    >
+      <Image
+        testID={`feature-card-${index}-picture`}
+        accessibilityRole="image"
+        accessibilityLabel={dish.tenmon}
+        source={source}
+        resizeMode="cover"
+        style={[styles.featurePicture, { width: featureHeight * pictureAspect(source) }]}
+      />
+      <View style={styles.featureText}>
+        <Text style={textStyles.body}>{dish.tenmon}</Text>
+        <Text style={[textStyles.body, styles.grey]}>$ {dish.giaban}</Text>
+      </View>
+    </Surface>
   );
 }
 
@@ -182,15 +194,24 @@ const featureHeight = 140;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   body: { flex: 1, backgroundColor: colors.white },
-  column: { padding: 8, alignItems: 'flex-start' },
+  column: { padding: 8, paddingBottom: 28, alignItems: 'flex-start' },
   grey: { color: colors.grey },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center' },
   reviews: { marginLeft: 4 },
+  pairs: { marginTop: 16 },
+  secondPair: { marginLeft: 60 },
+  belowPairs: { marginTop: 10 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.dot },
   contactRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 8 },
   // the group gives way first on narrow phones, so "Contact" always fits
-  circleGroup: { width: 200, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  circleGroup: {
+    width: 200,
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 10,
+  },
   contact: {
     flexGrow: 1,
     flexShrink: 0,
@@ -202,11 +223,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   contactLabel: { color: colors.accent, fontWeight: '500' },
-  section: { ...textStyles.body, fontSize: 16, fontWeight: '700' },
+  section: { ...textStyles.body, fontSize: 16, fontWeight: '700', marginTop: 16 },
   features: { height: 200, flexGrow: 0, alignSelf: 'stretch' },
-  featuresContent: { alignItems: 'flex-start', paddingVertical: 4 },
-  featureOuter: { marginRight: 5 },
-  featureCard: { alignItems: 'flex-start' },
+  featuresContent: { alignItems: 'flex-start', paddingVertical: 4, paddingRight: 20 },
+  featureCard: { alignItems: 'flex-start', marginRight: 5 },
   featurePicture: { height: featureHeight, borderRadius: 5 },
   featureText: { padding: 8 },
   tile: {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from '../platform/icons';
@@ -18,17 +18,28 @@ export function FavoritePage() {
       <StatusBar style="dark" />
       <View style={{ height: 40 + top }} />
       <MyText text="Favorites" />
-      <DishGrid testID="favorite-grid" renderItem={(index) => _buildFoodItem({ index, push })} />
+      <DishGrid
+        testID="favorite-grid"
+        renderItem={(index, style) => _buildFoodItem({ index, style, push })}
+      />
     </View>
   );
 }
 
-function _buildFoodItem({ index, push }: { index: number; push: Navigator['push'] }) {
+function _buildFoodItem({
+  index,
+  style,
+  push,
+}: {
+  index: number;
+  style: StyleProp<ViewStyle>;
+  push: Navigator['push'];
+}) {
   return (
     <Tappable
       testID={`favorite-card-${index}`}
       onPress={() => push('Add2OrderPage', { dishIndex: index })}
-      style={styles.cell}
+      style={[style, styles.cell]}
     >
       <DishCard
         index={index}
@@ -44,6 +55,6 @@ function _buildFoodItem({ index, push }: { index: number; push: Navigator['push'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  cell: { flex: 1, borderRadius: 12 },
+  cell: { borderRadius: 12 },
   star: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../platform/navigation';
@@ -20,7 +20,7 @@ export function TrendingPage() {
       <DishGrid
         testID="trending-grid"
         keyboardLabel="Trending dishes"
-        renderItem={(index) => _buildFoodItem({ index })}
+        renderItem={(index, style) => _buildFoodItem({ index, style })}
       />
       {/* the grid ends above the home indicator */}
       <View style={{ height: bottom }} />
@@ -28,9 +28,9 @@ export function TrendingPage() {
   );
 }
 
-function _buildFoodItem({ index }: { index: number }) {
+function _buildFoodItem({ index, style }: { index: number; style: StyleProp<ViewStyle> }) {
   return (
-    <View testID={`trending-card-${index}`} style={styles.cell}>
+    <View testID={`trending-card-${index}`} style={style}>
       <DishCard index={index} />
     </View>
   );
@@ -38,5 +38,4 @@ function _buildFoodItem({ index }: { index: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  cell: { flex: 1 },
 });

@@ -50,6 +50,7 @@ export const icons = {
   home: { family: 'MaterialCommunityIcons', codePoint: 0xf2dc },
   mapMarker: { family: 'MaterialCommunityIcons', codePoint: 0xf34e },
   star: { family: 'MaterialCommunityIcons', codePoint: 0xf4ce },
+  starHalfFull: { family: 'MaterialCommunityIcons', codePoint: 0xf4d0 },
   starOutline: { family: 'MaterialCommunityIcons', codePoint: 0xf4d2 },
   mapMarkerOutline: { family: 'MaterialCommunityIcons', codePoint: 0xf7d8 },
   shareOutline: { family: 'MaterialCommunityIcons', codePoint: 0xf931 },
@@ -90,6 +91,20 @@ export function iconGlyphName(icon: IconData): string | undefined {
     glyphTable[icon.family]?.codePoints;
   // Hex digits only, so the key can never hit an inherited property.
   return codePoints?.[icon.codePoint.toString(16).toUpperCase().padStart(4, '0')];
+}
+
+/**
+ * The glyph for `icon` as a character of its subset font, with that font's family name, for
+ * drawing several icons as one text run; an empty text when the app has no such glyph.
+ */
+export function iconCharacter(icon: IconData): { text: string; fontFamily: string } {
+  const name = iconGlyphName(icon);
+  const glyphs: Partial<Record<string, number>> = subsetGlyphs[icon.family];
+  const codePoint = name === undefined ? undefined : glyphs[name];
+  return {
+    text: codePoint === undefined ? '' : String.fromCodePoint(codePoint),
+    fontFamily: glyphTable[icon.family].fontFamily,
+  };
 }
 
 let loading: Promise<void> | undefined;

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sampleAccount } from '../models/account';
@@ -71,10 +72,10 @@ export function TabProfile() {
         </PageCard>
         <PageCard testID="profile-menu">
           {menu.map((tile, i) => (
-            <View key={tile.title}>
+            <Fragment key={tile.title}>
               {i > 0 ? <ListDivider height={1} /> : null}
               {_buildMenuTile(tile)}
-            </View>
+            </Fragment>
           ))}
         </PageCard>
       </ScrollView>

@@ -204,8 +204,8 @@ function _buildFoodItem({ index, navigator }: { index: number; navigator: Naviga
             </Text>
             <View style={styles.dishRow}>
               <StarRating rating={dish.rating} size={16} testID={`dish-card-${index}-stars`} />
-              <View style={{ width: 90 }} />
-              <Text style={styles.price}>${dish.giaban}</Text>
+              {/* 90 apart from the stars */}
+              <Text style={[styles.price, styles.afterStars]}>${dish.giaban}</Text>
             </View>
           </View>
         </Tappable>
@@ -286,4 +286,5 @@ const styles = StyleSheet.create({
   grey: { color: colors.grey },
   dishRow: { flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: 20, color: colors.text },
+  afterStars: { marginLeft: 90 },
 });

@@ -1,8 +1,21 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { listmonan } from '../mockdata';
-import { DishCard, DishGrid, dishCellHeight, minDishCellHeight } from './dish_grid';
+import {
+  DishCard,
+  DishGrid,
+  dishCellHeight,
+  firstScreenfulCells,
+  minDishCellHeight,
+} from './dish_grid';
+
+// The frame after the first one is painted comes when the test says so.
+const afterPaint: (() => void)[] = [];
+const paintNow = () => afterPaint.splice(0).forEach((work) => work());
+jest.mock('../platform/after_paint', () => ({
+  afterNextPaint: (work: () => void) => afterPaint.push(work),
+}));
 
 describe('dishCellHeight', () => {
   it.each([
@@ -23,8 +36,31 @@ describe('dishCellHeight', () => {
 describe('DishGrid', () => {
   it('lays out one cell per dish, in list order', async () => {
     await render(<DishGrid testID="grid" renderItem={(i) => <Text>{`cell ${i}`}</Text>} />);
+    await act(() => paintNow());
     const cells = screen.getAllByText(/^cell \d+$/).map((t) => t.props.children);
     expect(cells).toEqual(listmonan.map((_, i) => `cell ${i}`));
+  });
+
+  it('builds the rows the window shows first, every row once that is painted', async () => {
+    await render(<DishGrid testID="grid" renderItem={(i) => <Text>{`cell ${i}`}</Text>} />);
+    const { width, height } = Dimensions.get('window');
+    const first = firstScreenfulCells(height, dishCellHeight(width, height));
+    expect(first).toBeLessThan(listmonan.length);
+    expect(screen.getAllByText(/^cell \d+$/)).toHaveLength(first);
+    await act(() => paintNow());
+    expect(screen.getAllByText(/^cell \d+$/)).toHaveLength(listmonan.length);
+  });
+});
+
+describe('firstScreenfulCells', () => {
+  it.each([
+    [640, 193, 8],
+    [640, 320, 4],
+    [640, 330, 4],
+    [100, 120, 2],
+    [0, 120, 2],
+  ])('a window %p high with cells %p high shows %p cells', (height, cell, expected) => {
+    expect(firstScreenfulCells(height, cell)).toBe(expected);
   });
 });
 

@@ -1,9 +1,19 @@
-import { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
 import { colors } from '../platform/theme';
+import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 
@@ -31,14 +41,25 @@ export type DishGridProps = {
   testID: string;
   /** Lets the keyboard reach and scroll the grid, named this, when its cards are not controls. */
   keyboardLabel?: string;
-  /** The content of cell `index`; it fills the cell. */
-  renderItem: (index: number) => ReactNode;
+  /** Cell `index`, laid out with `style` (its share of the row and its height). */
+  renderItem: (index: number, style: StyleProp<ViewStyle>) => ReactNode;
 };
 
-/** Every sample dish in two columns on a white area, the cells shaped by the window. */
+/** How many cells the window can show at once: whole rows, any part of a row counting. */
+export function firstScreenfulCells(windowHeight: number, cellHeight: number): number {
+  return 2 * Math.max(Math.ceil(windowHeight / cellHeight), 1);
+}
+
+/**
+ * Every sample dish in two columns on a white area, the cells shaped by the window.
+ * The rows a window shows are built before the first paint, the rest just after it.
+ */
 export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
   const { width, height } = useWindowDimensions();
-  const cell = { height: dishCellHeight(width, height) };
+  const later = useAfterFirstPaint();
+  const cellHeight = dishCellHeight(width, height);
+  const cell = [styles.cell, { height: cellHeight }];
+  const shown = later ? listmonan.length : firstScreenfulCells(height, cellHeight);
   return (
     <ScrollView
       testID={testID}
@@ -48,10 +69,8 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
       style={styles.area}
       contentContainerStyle={styles.grid}
     >
-      {listmonan.map((_, index) => (
-        <View key={index} style={[styles.cell, cell]}>
-          {renderItem(index)}
-        </View>
+      {listmonan.slice(0, shown).map((_, index) => (
+        <Fragment key={index}>{renderItem(index, cell)}</Fragment>
       ))}
     </ScrollView>
   );
@@ -59,7 +78,7 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
 
 export type DishCardProps = {
   index: number;
-  /** Laid over the picture, e.g. a mark in its corner. */
+  /** Laid over the card, e.g. a mark in the picture's corner (position it absolutely). */
   pictureOverlay?: ReactNode;
 };
 
@@ -69,15 +88,13 @@ export function DishCard({ index, pictureOverlay }: DishCardProps) {
   if (!dish) return null;
   return (
     <Surface elevation={2} radius={10} style={styles.card}>
-      <View style={styles.pictureBox}>
-        <Image
-          accessibilityLabel={dish.tenmon}
-          source={imageSource(dish.img)}
-          resizeMode="cover"
-          style={styles.picture}
-        />
-        {pictureOverlay}
-      </View>
+      <Image
+        accessibilityLabel={dish.tenmon}
+        source={imageSource(dish.img)}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      {pictureOverlay}
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
           {dish.tenmon}
@@ -99,8 +116,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: gridMargin },
   cell: { width: '50%' },
   card: { flex: 1, margin: 2 },
-  pictureBox: { flex: 1, minHeight: 0 },
-  picture: { flex: 1, width: '100%', borderRadius: 5 },
+  picture: { flex: 1, minHeight: 0, width: '100%', borderRadius: 5 },
   texts: { padding: 5 },
   name: { fontSize: 14, fontWeight: '700', color: colors.text },
   shop: { fontSize: 14, color: colors.grey },

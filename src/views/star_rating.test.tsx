@@ -1,28 +1,22 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { colors } from '../platform/theme';
-import { StarRating } from './star_rating';
+import { StarRating, starGlyphs, type StarFill } from './star_rating';
 
-// Show which glyph a star asks for instead of drawing it.
-jest.mock('../platform/icons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Icon: (p: { icon: { codePoint: number }; size: number; color: string }) => (
-      <Text style={{ fontSize: p.size, color: p.color }}>{p.icon.codePoint.toString(16)}</Text>
-    ),
-  };
-});
+const fillOf = new Map(Object.entries(starGlyphs).map(([fill, glyph]) => [glyph, fill]));
 
-const star = 'f4ce';
-const outline = 'f4d2';
-
+/** The stars drawn by the rating `testID`, read back from its one text run. */
 function fills(testID = 'stars') {
-  return screen
-    .getAllByTestId(new RegExp(`^${testID}-\\d-(full|half|empty)$`))
-    .map((el) => String(el.props.testID).split('-').pop());
+  const text = String(screen.getByTestId(testID).props.children);
+  return [...text].map((glyph) => fillOf.get(glyph) as StarFill);
 }
 
 describe('StarRating', () => {
+  it('draws three different glyphs from the icon font', () => {
+    expect(new Set(Object.values(starGlyphs)).size).toBe(3);
+    for (const glyph of Object.values(starGlyphs)) expect([...glyph]).toHaveLength(1);
+  });
+
   const none = ['empty', 'empty', 'empty', 'empty', 'empty'];
   const all = ['full', 'full', 'full', 'full', 'full'];
   it.each([
@@ -42,23 +36,13 @@ describe('StarRating', () => {
     expect(screen.getByRole('image', { name: label })).toBeOnTheScreen();
   });
 
-  it('draws amber stars and neutral outlines at the given size, half a star clipped', async () => {
-    await render(<StarRating rating={1.5} size={12} testID="dish-stars" />);
-    expect(fills('dish-stars')).toEqual(['full', 'half', 'empty', 'empty', 'empty']);
-
-    const glyphs = (id: string) => within(screen.getByTestId(id)).getAllByText(/^f4/);
-    const [full] = glyphs('dish-stars-0-full');
-    const [halfOutline, halfFill] = glyphs('dish-stars-1-half');
-    const [empty] = glyphs('dish-stars-4-empty');
-
-    expect(full).toHaveTextContent(star);
-    expect(full).toHaveStyle({ color: colors.amber, fontSize: 12 });
-    expect(empty).toHaveTextContent(outline);
-    expect(empty).toHaveStyle({ color: colors.neutral, fontSize: 12 });
-    expect(halfOutline).toHaveTextContent(outline);
-    expect(halfFill).toHaveTextContent(star);
-    expect(halfFill).toHaveStyle({ color: colors.amber });
-    // only the filled star's left half shows
-    expect(halfFill.parent?.parent).toHaveStyle({ width: 6, overflow: 'hidden' });
+  it.each([12, 16])('draws five amber stars of size %p, one star wide each', async (size) => {
+    await render(<StarRating rating={1.5} size={size} testID="dish-stars" />);
+    expect(screen.getByTestId('dish-stars')).toHaveStyle({
+      color: colors.amber,
+      fontSize: size,
+      lineHeight: size,
+      width: size * 5,
+    });
   });
 });

@@ -1,13 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Icon, type IconData } from '../platform/icons';
+import { iconCharacter, icons } from '../platform/icons';
 import { colors } from '../platform/theme';
 
 const starCount = 5;
-const star: IconData = { family: 'MaterialCommunityIcons', codePoint: 0xf4ce };
-const starOutline: IconData = { family: 'MaterialCommunityIcons', codePoint: 0xf4d2 };
 
 export type StarFill = 'full' | 'half' | 'empty';
+
+/** The glyph each kind of star is drawn with, all from one font. */
+export const starGlyphs: Record<StarFill, string> = {
+  full: iconCharacter(icons.star).text,
+  half: iconCharacter(icons.starHalfFull).text,
+  empty: iconCharacter(icons.starOutline).text,
+};
+const fontFamily = iconCharacter(icons.star).fontFamily;
 
 /** The rating to the nearest half star, kept within 0..5 (NaN counts as 0). */
 export function roundRating(rating: number): number {
@@ -25,40 +31,52 @@ export function starFills(rating: number): StarFill[] {
 
 export type StarRatingProps = { rating: number; size: number; testID?: string };
 
-/** Five read-only stars: amber for the rating, outlines for the rest. */
+/**
+ * Five read-only amber stars: filled up to the rating, half filled for a half,
+ * outlined for the rest. One text run, so a card full of ratings stays cheap to build.
+ */
 export function StarRating({ rating, size, testID = 'stars' }: StarRatingProps) {
-  const box = { width: size, height: size };
   return (
-    <View
+    <Text
       testID={testID}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Rated ${roundRating(rating)} out of ${starCount}`}
-      style={styles.row}
+      numberOfLines={1}
+      selectable={false}
+      style={[styles.stars, sized(size).stars]}
     >
-      {starFills(rating).map((fill, i) => (
-        <View key={i} testID={`${testID}-${i}-${fill}`} style={[styles.star, box]}>
-          <Icon
-            icon={fill === 'full' ? star : starOutline}
-            size={size}
-            color={fill === 'full' ? colors.amber : colors.neutral}
-          />
-          {fill === 'half' ? (
-            // the filled star's left half laid over the outline
-            <View style={[styles.half, { width: size / 2 }]}>
-              <View style={[styles.star, box]}>
-                <Icon icon={star} size={size} color={colors.amber} />
-              </View>
-            </View>
-          ) : null}
-        </View>
-      ))}
-    </View>
+      {starFills(rating)
+        .map((fill) => starGlyphs[fill])
+        .join('')}
+    </Text>
   );
 }
 
+const bySize = new Map<number, ReturnType<typeof makeSized>>();
+
+/** One registered style per star size, so every rating of a size shares its class. */
+function sized(size: number) {
+  let style = bySize.get(size);
+  if (!style) {
+    style = makeSized(size);
+    bySize.set(size, style);
+  }
+  return style;
+}
+
+const makeSized = (size: number) =>
+  StyleSheet.create({
+    stars: { fontSize: size, lineHeight: size, height: size, width: size * starCount },
+  });
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  star: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  half: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  stars: {
+    fontFamily,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    color: colors.amber,
+    letterSpacing: 0,
+    includeFontPadding: false,
+  },
 });

@@ -36,7 +36,7 @@ describe('WgetShopItem', () => {
 
   it('always shows four stars of five, whatever the shop rating', async () => {
     await render(<WgetShopItem shopIndex={0} />);
-    expect(screen.getAllByTestId(/^shop-card-0-stars-\d-full$/)).toHaveLength(4);
+    expect(screen.getByTestId('shop-card-0-stars')).toHaveAccessibleName('Rated 4 out of 5');
   });
 
   it('opens the restaurant page with no arguments on a tap', async () => {

@@ -26,9 +26,7 @@ export function WgetShopItem({ shopIndex }: { shopIndex: number }) {
           <View style={styles.text}>
             <Text style={[textStyles.body, styles.name]}>{shop.tenquan}</Text>
             <Text style={[textStyles.body, styles.address]}>{shop.diachi}</Text>
-            <View style={styles.starRow}>
-              <StarRating rating={4.0} size={16} testID={`shop-card-${shopIndex}-stars`} />
-            </View>
+            <StarRating rating={4.0} size={16} testID={`shop-card-${shopIndex}-stars`} />
           </View>
         </Tappable>
       </Surface>
@@ -81,5 +79,4 @@ const styles = StyleSheet.create({
   text: { padding: 5, alignItems: 'flex-start' },
   name: { fontWeight: '700' },
   address: { color: colors.grey },
-  starRow: { flexDirection: 'row' },
 });
