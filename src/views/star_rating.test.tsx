@@ -5,11 +5,17 @@ import { StarRating, starGlyphs, type StarFill } from './star_rating';
 
 const fillOf = new Map(Object.entries(starGlyphs).map(([fill, glyph]) => [glyph, fill]));
 
-/** The stars drawn by the rating `testID`, read back from its one text run. */
+/** The stars drawn by the rating `testID`, read back from its text run. */
 function fills(testID = 'stars') {
-  const text = String(screen.getByTestId(testID).props.children);
+  const text = [screen.getByTestId(testID).props.children].flat(2).map(glyphsOf).join('');
   return [...text].map((glyph) => fillOf.get(glyph) as StarFill);
 }
+const glyphsOf = (child: unknown): string =>
+  typeof child === 'string'
+    ? child
+    : child
+      ? String((child as { props: { children: string } }).props.children)
+      : '';
 
 describe('StarRating', () => {
   it('draws three different glyphs from the icon font', () => {
@@ -36,7 +42,7 @@ describe('StarRating', () => {
     expect(screen.getByRole('image', { name: label })).toBeOnTheScreen();
   });
 
-  it.each([12, 16])('draws five amber stars of size %p, one star wide each', async (size) => {
+  it.each([12, 16])('draws five stars of size %p, one star wide each', async (size) => {
     await render(<StarRating rating={1.5} size={size} testID="dish-stars" />);
     expect(screen.getByTestId('dish-stars')).toHaveStyle({
       color: colors.amber,
@@ -44,5 +50,11 @@ describe('StarRating', () => {
       lineHeight: size,
       width: size * 5,
     });
+  });
+
+  it('draws the stars past the rating as grey outlines, the rest amber', async () => {
+    await render(<StarRating rating={3.5} size={16} />);
+    expect(screen.getByTestId('stars')).toHaveStyle({ color: colors.amber });
+    expect(screen.getByText(starGlyphs.empty)).toHaveStyle({ color: colors.neutral });
   });
 });

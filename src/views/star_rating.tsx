@@ -32,10 +32,13 @@ export function starFills(rating: number): StarFill[] {
 export type StarRatingProps = { rating: number; size: number; testID?: string };
 
 /**
- * Five read-only amber stars: filled up to the rating, half filled for a half,
- * outlined for the rest. One text run, so a card full of ratings stays cheap to build.
+ * Five read-only stars: amber up to the rating (half filled for a half), grey outlines
+ * for the rest. One text run, so a card full of ratings stays cheap to build.
  */
 export function StarRating({ rating, size, testID = 'stars' }: StarRatingProps) {
+  const fills = starFills(rating);
+  const lit = fills.filter((fill) => fill !== 'empty');
+  const unlit = starGlyphs.empty.repeat(starCount - lit.length);
   return (
     <Text
       testID={testID}
@@ -46,9 +49,8 @@ export function StarRating({ rating, size, testID = 'stars' }: StarRatingProps) 
       selectable={false}
       style={[styles.stars, sized(size).stars]}
     >
-      {starFills(rating)
-        .map((fill) => starGlyphs[fill])
-        .join('')}
+      {lit.map((fill) => starGlyphs[fill]).join('')}
+      {unlit ? <Text style={styles.unlit}>{unlit}</Text> : null}
     </Text>
   );
 }
@@ -79,4 +81,5 @@ const styles = StyleSheet.create({
     letterSpacing: 0,
     includeFontPadding: false,
   },
+  unlit: { color: colors.neutral },
 });
