@@ -26,43 +26,53 @@ export type Control = {
   name: string;
   disabled: boolean;
   text: boolean;
+  /** The radio group or tab list it belongs to (document order), which arrow keys move within. */
+  group: number | null;
   box: { x: number; y: number; width: number; height: number };
 };
 
+/** Groups that arrow keys move within, one Tab stop each. */
+export const groupSelector = '[role=radiogroup],[role=tablist]';
+
 /** The visible controls of the screen, in document order. */
 export async function visibleControls(page: Page): Promise<Control[]> {
-  return page.evaluate((selector) => {
-    const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"]')) return false;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
-    };
-    return [...document.querySelectorAll(selector)].filter(shown).map((el, index) => {
-      const r = el.getBoundingClientRect();
-      const tag = el.tagName.toLowerCase();
-      const text =
-        tag === 'textarea' ||
-        (tag === 'input' &&
-          !/^(button|submit|checkbox|radio|range)$/.test((el as HTMLInputElement).type));
-      return {
-        index,
-        role: el.getAttribute('role') ?? (text ? 'textbox' : tag),
-        name: (
-          el.getAttribute('aria-label') ??
-          (el as HTMLElement).innerText ??
-          el.getAttribute('placeholder') ??
-          ''
-        ).trim(),
-        disabled:
-          el.getAttribute('aria-disabled') === 'true' ||
-          (el as HTMLButtonElement).disabled === true,
-        text,
-        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+  return page.evaluate(
+    ({ selector, groupSelector }) => {
+      const groups = [...document.querySelectorAll(groupSelector)];
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
       };
-    });
-  }, controlSelector);
+      return [...document.querySelectorAll(selector)].filter(shown).map((el, index) => {
+        const r = el.getBoundingClientRect();
+        const tag = el.tagName.toLowerCase();
+        const text =
+          tag === 'textarea' ||
+          (tag === 'input' &&
+            !/^(button|submit|checkbox|radio|range)$/.test((el as HTMLInputElement).type));
+        return {
+          index,
+          role: el.getAttribute('role') ?? (text ? 'textbox' : tag),
+          name: (
+            el.getAttribute('aria-label') ??
+            (el as HTMLElement).innerText ??
+            el.getAttribute('placeholder') ??
+            ''
+          ).trim(),
+          disabled:
+            el.getAttribute('aria-disabled') === 'true' ||
+            (el as HTMLButtonElement).disabled === true,
+          text,
+          group: ((g) => (g ? groups.indexOf(g) : null))(el.closest(groupSelector)),
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+        };
+      });
+    },
+    { selector: controlSelector, groupSelector },
+  );
 }
 
 /** The `index`-th visible control, as `visibleControls` counted it. */
@@ -140,6 +150,13 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
         const described = img.alt.trim() || img.closest('[role=img][aria-label]');
         if (!described)
           found.push(`picture ${img.src.split('/').pop()}: neither described nor hidden`);
+        // One picture, one element read: not a named box around a described <img>.
+        const parent = img.parentElement;
+        const box =
+          parent?.closest('[role=img]') ?? (parent?.hasAttribute('aria-label') ? parent : null);
+        const boxName = box?.getAttribute('aria-label')?.trim();
+        if (img.alt.trim() && boxName)
+          found.push(`picture "${img.alt}": read twice, also as "${boxName}"`);
       }
       return found;
     })),
@@ -323,13 +340,116 @@ export async function keyboardProblems(page: Page): Promise<Record<string, strin
   await markControls(page);
   const stops = await tabThrough(page, controls.length + 3);
   const reached = new Set(stops.map((s) => s.mark));
+  // An item of a radio group or tab list is reached by the arrow keys once its group is.
+  const reachedGroups = new Set(
+    controls.filter((c) => reached.has(String(c.index))).map((c) => c.group),
+  );
   return {
     'never reached by the keyboard': controls
       .filter((c) => !reached.has(String(c.index)))
+      .filter((c) => c.group === null || !reachedGroups.has(c.group))
       .map((c) => `${c.role} "${c.name}"`),
     'focused without a visible ring': stops.filter((s) => !s.ring).map((s) => s.key),
     'focus order against reading order': stops
       .slice(1)
       .flatMap((s, i) => (s.belowPrevious ? [] : [`${stops[i].key} -> ${s.key}`])),
   };
+}
+
+/**
+ * Radio groups and tab lists as the ARIA Authoring Practices have them: one Tab stop, the
+ * chosen item; arrow keys move focus and choose, Home and End jump to the ends.
+ * Presses keys in the groups, so it changes the screen: run it last. Groups inside an
+ * element matching `skip` are left out.
+ */
+export async function groupKeyboardProblems(page: Page, skip?: string): Promise<string[]> {
+  const found: string[] = [];
+  const count = await page.evaluate(
+    ({ groupSelector, skip }) => {
+      const groups = [...document.querySelectorAll(groupSelector)].filter(
+        (g) =>
+          g.checkVisibility() && !g.closest('[aria-hidden="true"]') && !(skip && g.closest(skip)),
+      );
+      groups.forEach((g, i) => g.setAttribute('data-gate-group', String(i)));
+      return groups.length;
+    },
+    { groupSelector, skip },
+  );
+  // The last first: a tab list at the bottom switches what the groups above it belong to.
+  for (let g = count - 1; g >= 0; g--) {
+    const group = `[data-gate-group="${g}"]`;
+    const state = () =>
+      page.evaluate((group) => {
+        const list = document.querySelector(group);
+        if (!list) return null;
+        const items = [...list.querySelectorAll('[role=radio],[role=tab]')] as HTMLElement[];
+        const chosen = (el: Element) =>
+          el.getAttribute('aria-checked') === 'true' || el.getAttribute('aria-selected') === 'true';
+        return {
+          name: `${list.getAttribute('role')} "${list.getAttribute('aria-label') ?? items.map((i) => i.getAttribute('aria-label')).join('/')}"`,
+          radio: list.getAttribute('role') === 'radiogroup',
+          count: items.length,
+          stops: items.flatMap((el, i) => (el.tabIndex >= 0 ? [i] : [])),
+          chosen: items.findIndex(chosen),
+          focused: items.findIndex((el) => el === document.activeElement),
+        };
+      }, group);
+    const first = await state();
+    if (!first || first.count < 2) continue;
+    if (first.stops.length !== 1 || first.stops[0] !== first.chosen) {
+      found.push(
+        `${first.name}: Tab stops at items ${JSON.stringify(first.stops)}, chosen is ${first.chosen}`,
+      );
+      continue;
+    }
+    await page.evaluate(
+      ({ group, i }) =>
+        (
+          document.querySelector(group)?.querySelectorAll('[role=radio],[role=tab]')[i] as
+            HTMLElement | undefined
+        )?.focus(),
+      { group, i: first.chosen },
+    );
+    const last = first.count - 1;
+    const forward = first.radio ? 'ArrowDown' : 'ArrowRight';
+    const back = first.radio ? 'ArrowUp' : 'ArrowLeft';
+    for (const [key, to] of [
+      ['End', last],
+      ['Home', 0],
+      [forward, 1],
+      [back, 0],
+      [back, last],
+    ] as const) {
+      await page.keyboard.press(key);
+      const moved = await page
+        .waitForFunction(
+          ({ group, to }) => {
+            const items = [
+              ...(document.querySelector(group)?.querySelectorAll('[role=radio],[role=tab]') ?? []),
+            ];
+            const el = items[to];
+            return (
+              el === document.activeElement &&
+              (el.getAttribute('aria-checked') === 'true' ||
+                el.getAttribute('aria-selected') === 'true') &&
+              items.filter((i) => (i as HTMLElement).tabIndex >= 0).length === 1
+            );
+          },
+          { group, to },
+          { timeout: 2000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!moved) {
+        const now = await state();
+        found.push(
+          `${first.name}: ${key} should focus and choose item ${to}; focus is on ${now?.focused}, chosen ${now?.chosen}`,
+        );
+        break;
+      }
+    }
+  }
+  return found;
 }

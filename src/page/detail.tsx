@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listfood, listmonan } from '../mockdata';
 import { icons } from '../platform/icons';
@@ -6,6 +6,7 @@ import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { pictureAspect } from '../platform/picture_size';
 import { colors, textStyles } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MyText } from '../views/mytext';
@@ -117,10 +118,9 @@ function _buildFoodItem({ index }: { index: number }) {
   return (
     <View key={index} testID={`feature-card-${index}`} style={styles.featureOuter}>
       <Surface elevation={2} radius={10} style={styles.featureCard}>
-        <Image
+        <Picture
           testID={`feature-card-${index}-picture`}
-          accessibilityRole="image"
-          accessibilityLabel={dish.tenmon}
+          label={dish.tenmon}
           source={source}
           resizeMode="cover"
           style={[styles.featurePicture, { width: featureHeight * pictureAspect(source) }]}
@@ -139,9 +139,8 @@ function _buildReview(name: string, time: string, avatar: string) {
     <View testID={`review-${name}`}>
       <View style={styles.tile}>
         <Surface elevation={1} radius={20} style={styles.avatarRing}>
-          <Image
-            accessibilityRole="image"
-            accessibilityLabel={name}
+          <Picture
+            label={name}
             source={imageSource(avatar)}
             resizeMode="cover"
             style={styles.avatar}

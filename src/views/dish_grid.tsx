@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
 import { colors } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 
@@ -70,8 +71,8 @@ export function DishCard({ index, pictureOverlay }: DishCardProps) {
   return (
     <Surface elevation={2} radius={10} style={styles.card}>
       <View style={styles.pictureBox}>
-        <Image
-          accessibilityLabel={dish.tenmon}
+        <Picture
+          label={dish.tenmon}
           source={imageSource(dish.img)}
           resizeMode="cover"
           style={styles.picture}

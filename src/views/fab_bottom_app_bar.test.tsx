@@ -157,7 +157,8 @@ describe('FABBottomAppBar outline', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } },
     });
 
-    const fill = screen.getByTestId('bar-fill');
+    // drawn for the eye alone: hidden from screen readers
+    const fill = screen.getByTestId('bar-fill', { includeHiddenElements: true });
     expect(fill.props.d).toBe(notchedBarPath(360, 80, { kind: 'circular', diameter: 56 }).d);
   });
 });

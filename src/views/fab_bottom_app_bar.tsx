@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Icon, type IconData } from '../platform/icons';
+import { useRovingFocus } from '../platform/roving_focus';
 import { colors, sizes } from '../platform/theme';
 import { elevationShadow } from './surface';
 import { Tappable } from './tappable';
@@ -61,6 +62,12 @@ export function FABBottomAppBar({
     onTabSelected(index);
     _setSelectedIndex(index);
   };
+  const keyboard = useRovingFocus({
+    count: items.length,
+    selected: _selectedIndex,
+    onSelect: _updateIndex,
+    keys: 'horizontal',
+  });
 
   const _buildTabItem = ({
     item,
@@ -81,6 +88,7 @@ export function FABBottomAppBar({
         aria-selected={selected}
         accessibilityLabel={item.text}
         onPress={() => onPressed(index)}
+        {...keyboard(index)}
         style={[styles.slot, { height }]}
       >
         <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
@@ -104,13 +112,21 @@ export function FABBottomAppBar({
   return (
     <View
       testID="bottom-bar"
+      role="navigation"
       onLayout={onLayout}
       style={
         path ? null : { backgroundColor, boxShadow: elevationShadow(sizes.bottomBarElevation) }
       }
     >
       {path ? (
-        <View pointerEvents="none" style={[styles.shape, { top: -shadowSpread }]}>
+        // a drawing of the bar itself, nothing to read
+        <View
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.shape, { top: -shadowSpread }]}
+        >
           <Svg
             width={width}
             height={fullHeight + shadowSpread}
