@@ -123,10 +123,17 @@ const controlRoles = new Set([
 /** Roles, names, selected states and picture descriptions on the screen shown. */
 export async function roleAndNameProblems(page: Page): Promise<string[]> {
   const problems: string[] = [];
-  for (const c of await visibleControls(page)) {
+  const controls = await visibleControls(page);
+  for (const c of controls) {
     const what = `${c.role} "${c.name}" at ${Math.round(c.box.x)},${Math.round(c.box.y)}`;
     if (!controlRoles.has(c.role)) problems.push(`${what}: not a control role`);
     if (!c.name) problems.push(`${what}: no accessible name`);
+  }
+  // Two buttons of one name read alike in a list of the screen's controls.
+  const buttons = controls.filter((c) => c.role === 'button' && c.name);
+  for (const name of new Set(buttons.map((c) => c.name))) {
+    const same = buttons.filter((c) => c.name === name).length;
+    if (same > 1) problems.push(`${same} buttons named "${name}"`);
   }
   problems.push(
     ...(await page.evaluate(() => {
@@ -157,6 +164,21 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
         const boxName = box?.getAttribute('aria-label')?.trim();
         if (img.alt.trim() && boxName)
           found.push(`picture "${img.alt}": read twice, also as "${boxName}"`);
+      }
+      // A group a screen reader can enter holds something it can read.
+      for (const group of document.querySelectorAll('[role=group],[role=region]')) {
+        if (!group.checkVisibility() || group.closest('[aria-hidden="true"]')) continue;
+        const readable = [...group.querySelectorAll('*')].some(
+          (el) =>
+            !el.closest('[aria-hidden="true"]') &&
+            ((el.matches('img') && (el as HTMLImageElement).alt.trim()) ||
+              el.getAttribute('aria-label')?.trim() ||
+              [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())),
+        );
+        if (!readable)
+          found.push(
+            `${group.getAttribute('role')} "${group.getAttribute('aria-label')}": empty to a screen reader`,
+          );
       }
       return found;
     })),
@@ -452,4 +474,111 @@ export async function groupKeyboardProblems(page: Page, skip?: string): Promise<
     }
   }
   return found;
+}
+
+/**
+ * Text at `factor` times its size, as a phone browser's text-size setting draws it.
+ * react-native-web writes every size in px, which a browser's default font size leaves
+ * alone; the text-size settings scale px text as well, while the boxes keep their sizes.
+ * So every font size and px line height is scaled in the page's style rules and inline
+ * styles, including those written later. Measuring lays the page out anew, so the checks
+ * that follow see it at once.
+ */
+export async function scaleText(page: Page, factor: number) {
+  await page.evaluate((factor) => {
+    const scaled = new WeakMap<CSSStyleDeclaration, Record<string, string>>();
+    const scale = (style: CSSStyleDeclaration) => {
+      const done = scaled.get(style) ?? {};
+      for (const property of ['font-size', 'line-height']) {
+        const value = style.getPropertyValue(property);
+        const px = /^([\d.]+)px$/.exec(value);
+        if (!px || done[property] === value) continue;
+        done[property] = `${Number(px[1]) * factor}px`;
+        style.setProperty(property, done[property], style.getPropertyPriority(property));
+      }
+      scaled.set(style, done);
+    };
+    const scaleRules = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        if (rule instanceof CSSStyleRule) scale(rule.style);
+        else if (rule instanceof CSSGroupingRule) scaleRules(rule.cssRules);
+      }
+    };
+    for (const sheet of document.styleSheets) scaleRules(sheet.cssRules);
+    for (const el of document.querySelectorAll<HTMLElement>('[style]')) scale(el.style);
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule, index) {
+      const at = insertRule.call(this, rule, index);
+      scaleRules({ 0: this.cssRules[at], length: 1 } as unknown as CSSRuleList);
+      return at;
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const targets = change.type === 'attributes' ? [change.target] : [...change.addedNodes];
+        for (const node of targets) {
+          if (!(node instanceof HTMLElement)) continue;
+          scale(node.style);
+          for (const el of node.querySelectorAll<HTMLElement>('[style]')) scale(el.style);
+        }
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  }, factor);
+}
+
+/**
+ * Texts that do not show whole: cut short by their own box (an ellipsis, a clipped line)
+ * or by a clipping view around them. Scrollable views do not count: scrolling shows the rest.
+ */
+export async function cutTextProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+    };
+    const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
+      (el) => el.innerText.trim() && !el.parentElement?.closest('[dir=auto]') && shown(el),
+    );
+    for (const el of texts) {
+      const name = `text "${el.innerText.trim().slice(0, 30)}"`;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        found.push(
+          `${name} is cut short: ${el.scrollWidth} x ${el.scrollHeight} in ${el.clientWidth} x ${el.clientHeight}`,
+        );
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      // Each axis counts up to the first view that scrolls along it.
+      let x = true;
+      let y = true;
+      for (let p = el.parentElement; p && (x || y); p = p.parentElement) {
+        const s = getComputedStyle(p);
+        const c = p.getBoundingClientRect();
+        const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+        const cut =
+          (x &&
+            s.overflowX !== 'visible' &&
+            !scrolls(s.overflowX) &&
+            (r.left < c.left - 1 || r.right > c.right + 1)) ||
+          (y &&
+            s.overflowY !== 'visible' &&
+            !scrolls(s.overflowY) &&
+            (r.top < c.top - 1 || r.bottom > c.bottom + 1));
+        if (cut) {
+          const box = p.getAttribute('data-testid') ?? p.getAttribute('aria-label') ?? p.tagName;
+          found.push(`${name} is cut off by ${box}`);
+          break;
+        }
+        if (scrolls(s.overflowX)) x = false;
+        if (scrolls(s.overflowY)) y = false;
+      }
+    }
+    return found;
+  });
 }

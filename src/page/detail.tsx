@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   },
   contactLabel: { color: colors.accent, fontWeight: '500' },
   section: { ...textStyles.body, fontSize: 16, fontWeight: '700' },
-  features: { height: 200, flexGrow: 0, alignSelf: 'stretch' },
+  // grows with large text
+  features: { minHeight: 200, flexGrow: 0, alignSelf: 'stretch' },
   featuresContent: { alignItems: 'flex-start', paddingVertical: 4 },
   featureOuter: { marginRight: 5 },
   featureCard: { alignItems: 'flex-start' },

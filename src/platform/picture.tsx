@@ -40,11 +40,13 @@ export function Picture({ label, style, testID, ...image }: PictureProps) {
   const { borderRadius, ...box } = StyleSheet.flatten(style) ?? {};
   return (
     <View testID={testID} role="img" aria-label={label} style={[styles.box, box, { borderRadius }]}>
-      <Image {...image} style={[StyleSheet.absoluteFill, { borderRadius }]} />
+      <Image {...image} style={[styles.fill, { borderRadius }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // the size too: an Image otherwise takes its picture's own
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

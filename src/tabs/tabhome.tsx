@@ -284,7 +284,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   viewAll: { fontSize: 14, fontWeight: '500', color: colors.red },
-  dishStrip: { height: 230, flexGrow: 0, marginLeft: 8 },
+  // grows with large text
+  dishStrip: { minHeight: 230, flexGrow: 0, marginLeft: 8 },
   dishStripContent: { alignItems: 'flex-start', paddingVertical: 4 },
   dishOuter: { marginRight: 8 },
   dishCard: { borderRadius: 10, alignItems: 'flex-start' },

@@ -39,7 +39,8 @@ export type DishGridProps = {
 /** Every sample dish in two columns on a white area, the cells shaped by the window. */
 export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
   const { width, height } = useWindowDimensions();
-  const cell = { height: dishCellHeight(width, height) };
+  // at least the window's share: large text makes a cell taller
+  const cell = { minHeight: dishCellHeight(width, height) };
   return (
     <ScrollView
       testID={testID}
@@ -80,12 +81,8 @@ export function DishCard({ index, pictureOverlay }: DishCardProps) {
         {pictureOverlay}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.name}>
-          {dish.tenmon}
-        </Text>
-        <Text numberOfLines={1} style={styles.shop}>
-          {dish.tenquan}
-        </Text>
+        <Text style={styles.name}>{dish.tenmon}</Text>
+        <Text style={styles.shop}>{dish.tenquan}</Text>
         <View style={styles.starRow}>
           <StarRating rating={dish.rating} size={12} testID={`stars-${index}`} />
           <Text style={styles.price}>${dish.giaban}</Text>
@@ -100,7 +97,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: gridMargin },
   cell: { width: '50%' },
   card: { flex: 1, margin: 2 },
-  pictureBox: { flex: 1, minHeight: 0 },
+  pictureBox: { flex: 1, minHeight: 48 },
   picture: { flex: 1, width: '100%', borderRadius: 5 },
   texts: { padding: 5 },
   name: { fontSize: 14, fontWeight: '700', color: colors.text },
