@@ -4,12 +4,16 @@ import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { keyboardProblems, roleAndNameProblems } from './checks.ts';
+import { groupKeyboardProblems, keyboardProblems, roleAndNameProblems } from './checks.ts';
 import { contrastExceptions } from './contrast_exceptions.ts';
 import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens, withClockTicking, type ScreenEntry } from './screens.ts';
 
 withBrowser();
+
+// The Discovery category strips move to src/platform/roving_focus.ts in the tab's rewrite;
+// once they do, this goes and the strips join the check.
+const notYetRoving = '[data-testid=discovery-header]';
 
 /** Serious and critical axe findings, less the listed palette contrast exceptions. */
 async function axeProblems(screen: ScreenEntry, page: Page): Promise<string[]> {
@@ -61,6 +65,8 @@ describe('accessibility on every screen', () => {
           'roles, names and pictures': await roleAndNameProblems(page),
         };
         Object.assign(problems, await keyboardProblems(page));
+        // last: its keys choose other tabs and options
+        problems['arrow keys in groups'] = await groupKeyboardProblems(page, notYetRoving);
         assert.deepEqual(
           Object.fromEntries(Object.entries(problems).filter(([, list]) => list.length)),
           {},

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { keyboardProblems, layoutProblems, roleAndNameProblems } from './checks.ts';
+import {
+  cutTextProblems,
+  groupKeyboardProblems,
+  keyboardProblems,
+  layoutProblems,
+  roleAndNameProblems,
+  scaleText,
+} from './checks.ts';
 import { withApp, withBrowser } from './harness.ts';
 
 withBrowser();
@@ -13,7 +20,7 @@ const head = '<meta name="viewport" content="width=device-width, initial-scale=1
 const fixtures: {
   name: string;
   html: string;
-  check: 'layout' | 'roles' | 'keyboard';
+  check: 'layout' | 'roles' | 'keyboard' | 'groups' | 'text at 200 %';
   finds: RegExp;
 }[] = [
   {
@@ -77,6 +84,48 @@ const fixtures: {
     check: 'keyboard',
     finds: /reading order.*"Bottom" -> .*"Top"/,
   },
+  {
+    name: 'a picture read twice: a named box around a described <img>',
+    html: '<div role="img" aria-label="Cake"><img src="/splash.png" alt="Cake" width="40" height="40"></div>',
+    check: 'roles',
+    finds: /picture "Cake": read twice/,
+  },
+  {
+    name: 'two buttons of one name',
+    html: '<button>View All</button><button>View All</button>',
+    check: 'roles',
+    finds: /2 buttons named "View All"/,
+  },
+  {
+    name: 'a group with nothing a screen reader can read',
+    html: '<div role="group" aria-label="Pages" tabindex="0" style="width:40px;height:40px"><img aria-hidden="true" src="/splash.png" alt="" width="40" height="40"></div>',
+    check: 'roles',
+    finds: /group "Pages": empty to a screen reader/,
+  },
+  {
+    name: 'a radio group with a Tab stop on every radio',
+    html: '<div role="radiogroup" aria-label="Sort"><div role="radio" aria-checked="true" tabindex="0">A</div><div role="radio" aria-checked="false" tabindex="0">B</div></div>',
+    check: 'groups',
+    finds: /radiogroup "Sort": Tab stops at items \[0,1\]/,
+  },
+  {
+    name: 'a tab list the arrow keys do not move',
+    html: '<div role="tablist"><div role="tab" aria-label="A" aria-selected="true" tabindex="0">A</div><div role="tab" aria-label="B" aria-selected="false" tabindex="-1">B</div></div>',
+    check: 'groups',
+    finds: /tablist "A\/B": End should focus and choose item 1/,
+  },
+  {
+    name: 'a label that ends in an ellipsis at 200 %',
+    html: '<div dir="auto" style="width:200px;font-size:16px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Connect with Facebook</div>',
+    check: 'text at 200 %',
+    finds: /text "Connect with Facebook" is cut short/,
+  },
+  {
+    name: 'a text cut by a box of fixed height at 200 %',
+    html: '<div style="height:24px;overflow:hidden"><div dir="auto" style="font-size:16px;line-height:20px">Add to order</div></div>',
+    check: 'text at 200 %',
+    finds: /text "Add to order" is cut off/,
+  },
 ];
 
 const run = {
@@ -86,6 +135,13 @@ const run = {
     Object.entries(await keyboardProblems(page)).flatMap(([what, list]) =>
       list.map((p) => `${what}: ${p}`),
     ),
+  groups: (page: Parameters<typeof layoutProblems>[0]) => groupKeyboardProblems(page),
+  'text at 200 %': async (page: Parameters<typeof layoutProblems>[0]) => {
+    // whole at its own size: only the larger text cuts it
+    assert.deepEqual(await cutTextProblems(page), []);
+    await scaleText(page, 2);
+    return cutTextProblems(page);
+  },
 };
 
 describe('gate checks catch what they look for', () => {

@@ -26,43 +26,53 @@ export type Control = {
   name: string;
   disabled: boolean;
   text: boolean;
+  /** The radio group or tab list it belongs to (document order), which arrow keys move within. */
+  group: number | null;
   box: { x: number; y: number; width: number; height: number };
 };
 
+/** Groups that arrow keys move within, one Tab stop each. */
+export const groupSelector = '[role=radiogroup],[role=tablist]';
+
 /** The visible controls of the screen, in document order. */
 export async function visibleControls(page: Page): Promise<Control[]> {
-  return page.evaluate((selector) => {
-    const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"]')) return false;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
-    };
-    return [...document.querySelectorAll(selector)].filter(shown).map((el, index) => {
-      const r = el.getBoundingClientRect();
-      const tag = el.tagName.toLowerCase();
-      const text =
-        tag === 'textarea' ||
-        (tag === 'input' &&
-          !/^(button|submit|checkbox|radio|range)$/.test((el as HTMLInputElement).type));
-      return {
-        index,
-        role: el.getAttribute('role') ?? (text ? 'textbox' : tag),
-        name: (
-          el.getAttribute('aria-label') ??
-          (el as HTMLElement).innerText ??
-          el.getAttribute('placeholder') ??
-          ''
-        ).trim(),
-        disabled:
-          el.getAttribute('aria-disabled') === 'true' ||
-          (el as HTMLButtonElement).disabled === true,
-        text,
-        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+  return page.evaluate(
+    ({ selector, groupSelector }) => {
+      const groups = [...document.querySelectorAll(groupSelector)];
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
       };
-    });
-  }, controlSelector);
+      return [...document.querySelectorAll(selector)].filter(shown).map((el, index) => {
+        const r = el.getBoundingClientRect();
+        const tag = el.tagName.toLowerCase();
+        const text =
+          tag === 'textarea' ||
+          (tag === 'input' &&
+            !/^(button|submit|checkbox|radio|range)$/.test((el as HTMLInputElement).type));
+        return {
+          index,
+          role: el.getAttribute('role') ?? (text ? 'textbox' : tag),
+          name: (
+            el.getAttribute('aria-label') ??
+            (el as HTMLElement).innerText ??
+            el.getAttribute('placeholder') ??
+            ''
+          ).trim(),
+          disabled:
+            el.getAttribute('aria-disabled') === 'true' ||
+            (el as HTMLButtonElement).disabled === true,
+          text,
+          group: ((g) => (g ? groups.indexOf(g) : null))(el.closest(groupSelector)),
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+        };
+      });
+    },
+    { selector: controlSelector, groupSelector },
+  );
 }
 
 /** The `index`-th visible control, as `visibleControls` counted it. */
@@ -113,10 +123,17 @@ const controlRoles = new Set([
 /** Roles, names, selected states and picture descriptions on the screen shown. */
 export async function roleAndNameProblems(page: Page): Promise<string[]> {
   const problems: string[] = [];
-  for (const c of await visibleControls(page)) {
+  const controls = await visibleControls(page);
+  for (const c of controls) {
     const what = `${c.role} "${c.name}" at ${Math.round(c.box.x)},${Math.round(c.box.y)}`;
     if (!controlRoles.has(c.role)) problems.push(`${what}: not a control role`);
     if (!c.name) problems.push(`${what}: no accessible name`);
+  }
+  // Two buttons of one name read alike in a list of the screen's controls.
+  const buttons = controls.filter((c) => c.role === 'button' && c.name);
+  for (const name of new Set(buttons.map((c) => c.name))) {
+    const same = buttons.filter((c) => c.name === name).length;
+    if (same > 1) problems.push(`${same} buttons named "${name}"`);
   }
   problems.push(
     ...(await page.evaluate(() => {
@@ -140,6 +157,28 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
         const described = img.alt.trim() || img.closest('[role=img][aria-label]');
         if (!described)
           found.push(`picture ${img.src.split('/').pop()}: neither described nor hidden`);
+        // One picture, one element read: not a named box around a described <img>.
+        const parent = img.parentElement;
+        const box =
+          parent?.closest('[role=img]') ?? (parent?.hasAttribute('aria-label') ? parent : null);
+        const boxName = box?.getAttribute('aria-label')?.trim();
+        if (img.alt.trim() && boxName)
+          found.push(`picture "${img.alt}": read twice, also as "${boxName}"`);
+      }
+      // A group a screen reader can enter holds something it can read.
+      for (const group of document.querySelectorAll('[role=group],[role=region]')) {
+        if (!group.checkVisibility() || group.closest('[aria-hidden="true"]')) continue;
+        const readable = [...group.querySelectorAll('*')].some(
+          (el) =>
+            !el.closest('[aria-hidden="true"]') &&
+            ((el.matches('img') && (el as HTMLImageElement).alt.trim()) ||
+              el.getAttribute('aria-label')?.trim() ||
+              [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())),
+        );
+        if (!readable)
+          found.push(
+            `${group.getAttribute('role')} "${group.getAttribute('aria-label')}": empty to a screen reader`,
+          );
       }
       return found;
     })),
@@ -323,13 +362,223 @@ export async function keyboardProblems(page: Page): Promise<Record<string, strin
   await markControls(page);
   const stops = await tabThrough(page, controls.length + 3);
   const reached = new Set(stops.map((s) => s.mark));
+  // An item of a radio group or tab list is reached by the arrow keys once its group is.
+  const reachedGroups = new Set(
+    controls.filter((c) => reached.has(String(c.index))).map((c) => c.group),
+  );
   return {
     'never reached by the keyboard': controls
       .filter((c) => !reached.has(String(c.index)))
+      .filter((c) => c.group === null || !reachedGroups.has(c.group))
       .map((c) => `${c.role} "${c.name}"`),
     'focused without a visible ring': stops.filter((s) => !s.ring).map((s) => s.key),
     'focus order against reading order': stops
       .slice(1)
       .flatMap((s, i) => (s.belowPrevious ? [] : [`${stops[i].key} -> ${s.key}`])),
   };
+}
+
+/**
+ * Radio groups and tab lists as the ARIA Authoring Practices have them: one Tab stop, the
+ * chosen item; arrow keys move focus and choose, Home and End jump to the ends.
+ * Presses keys in the groups, so it changes the screen: run it last. Groups inside an
+ * element matching `skip` are left out.
+ */
+export async function groupKeyboardProblems(page: Page, skip?: string): Promise<string[]> {
+  const found: string[] = [];
+  const count = await page.evaluate(
+    ({ groupSelector, skip }) => {
+      const groups = [...document.querySelectorAll(groupSelector)].filter(
+        (g) =>
+          g.checkVisibility() && !g.closest('[aria-hidden="true"]') && !(skip && g.closest(skip)),
+      );
+      groups.forEach((g, i) => g.setAttribute('data-gate-group', String(i)));
+      return groups.length;
+    },
+    { groupSelector, skip },
+  );
+  // The last first: a tab list at the bottom switches what the groups above it belong to.
+  for (let g = count - 1; g >= 0; g--) {
+    const group = `[data-gate-group="${g}"]`;
+    const state = () =>
+      page.evaluate((group) => {
+        const list = document.querySelector(group);
+        if (!list) return null;
+        const items = [...list.querySelectorAll('[role=radio],[role=tab]')] as HTMLElement[];
+        const chosen = (el: Element) =>
+          el.getAttribute('aria-checked') === 'true' || el.getAttribute('aria-selected') === 'true';
+        return {
+          name: `${list.getAttribute('role')} "${list.getAttribute('aria-label') ?? items.map((i) => i.getAttribute('aria-label')).join('/')}"`,
+          radio: list.getAttribute('role') === 'radiogroup',
+          count: items.length,
+          stops: items.flatMap((el, i) => (el.tabIndex >= 0 ? [i] : [])),
+          chosen: items.findIndex(chosen),
+          focused: items.findIndex((el) => el === document.activeElement),
+        };
+      }, group);
+    const first = await state();
+    if (!first || first.count < 2) continue;
+    if (first.stops.length !== 1 || first.stops[0] !== first.chosen) {
+      found.push(
+        `${first.name}: Tab stops at items ${JSON.stringify(first.stops)}, chosen is ${first.chosen}`,
+      );
+      continue;
+    }
+    await page.evaluate(
+      ({ group, i }) =>
+        (
+          document.querySelector(group)?.querySelectorAll('[role=radio],[role=tab]')[i] as
+            HTMLElement | undefined
+        )?.focus(),
+      { group, i: first.chosen },
+    );
+    const last = first.count - 1;
+    const forward = first.radio ? 'ArrowDown' : 'ArrowRight';
+    const back = first.radio ? 'ArrowUp' : 'ArrowLeft';
+    for (const [key, to] of [
+      ['End', last],
+      ['Home', 0],
+      [forward, 1],
+      [back, 0],
+      [back, last],
+    ] as const) {
+      await page.keyboard.press(key);
+      const moved = await page
+        .waitForFunction(
+          ({ group, to }) => {
+            const items = [
+              ...(document.querySelector(group)?.querySelectorAll('[role=radio],[role=tab]') ?? []),
+            ];
+            const el = items[to];
+            return (
+              el === document.activeElement &&
+              (el.getAttribute('aria-checked') === 'true' ||
+                el.getAttribute('aria-selected') === 'true') &&
+              items.filter((i) => (i as HTMLElement).tabIndex >= 0).length === 1
+            );
+          },
+          { group, to },
+          { timeout: 2000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!moved) {
+        const now = await state();
+        found.push(
+          `${first.name}: ${key} should focus and choose item ${to}; focus is on ${now?.focused}, chosen ${now?.chosen}`,
+        );
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * Text at `factor` times its size, as a phone browser's text-size setting draws it.
+ * react-native-web writes every size in px, which a browser's default font size leaves
+ * alone; the text-size settings scale px text as well, while the boxes keep their sizes.
+ * So every font size and px line height is scaled in the page's style rules and inline
+ * styles, including those written later. Measuring lays the page out anew, so the checks
+ * that follow see it at once.
+ */
+export async function scaleText(page: Page, factor: number) {
+  await page.evaluate((factor) => {
+    const scaled = new WeakMap<CSSStyleDeclaration, Record<string, string>>();
+    const scale = (style: CSSStyleDeclaration) => {
+      const done = scaled.get(style) ?? {};
+      for (const property of ['font-size', 'line-height']) {
+        const value = style.getPropertyValue(property);
+        const px = /^([\d.]+)px$/.exec(value);
+        if (!px || done[property] === value) continue;
+        done[property] = `${Number(px[1]) * factor}px`;
+        style.setProperty(property, done[property], style.getPropertyPriority(property));
+      }
+      scaled.set(style, done);
+    };
+    const scaleRules = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        if (rule instanceof CSSStyleRule) scale(rule.style);
+        else if (rule instanceof CSSGroupingRule) scaleRules(rule.cssRules);
+      }
+    };
+    for (const sheet of document.styleSheets) scaleRules(sheet.cssRules);
+    for (const el of document.querySelectorAll<HTMLElement>('[style]')) scale(el.style);
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule, index) {
+      const at = insertRule.call(this, rule, index);
+      scaleRules({ 0: this.cssRules[at], length: 1 } as unknown as CSSRuleList);
+      return at;
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const targets = change.type === 'attributes' ? [change.target] : [...change.addedNodes];
+        for (const node of targets) {
+          if (!(node instanceof HTMLElement)) continue;
+          scale(node.style);
+          for (const el of node.querySelectorAll<HTMLElement>('[style]')) scale(el.style);
+        }
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  }, factor);
+}
+
+/**
+ * Texts that do not show whole: cut short by their own box (an ellipsis, a clipped line)
+ * or by a clipping view around them. Scrollable views do not count: scrolling shows the rest.
+ */
+export async function cutTextProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+    };
+    const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
+      (el) => el.innerText.trim() && !el.parentElement?.closest('[dir=auto]') && shown(el),
+    );
+    for (const el of texts) {
+      const name = `text "${el.innerText.trim().slice(0, 30)}"`;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        found.push(
+          `${name} is cut short: ${el.scrollWidth} x ${el.scrollHeight} in ${el.clientWidth} x ${el.clientHeight}`,
+        );
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      // Each axis counts up to the first view that scrolls along it.
+      let x = true;
+      let y = true;
+      for (let p = el.parentElement; p && (x || y); p = p.parentElement) {
+        const s = getComputedStyle(p);
+        const c = p.getBoundingClientRect();
+        const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+        const cut =
+          (x &&
+            s.overflowX !== 'visible' &&
+            !scrolls(s.overflowX) &&
+            (r.left < c.left - 1 || r.right > c.right + 1)) ||
+          (y &&
+            s.overflowY !== 'visible' &&
+            !scrolls(s.overflowY) &&
+            (r.top < c.top - 1 || r.bottom > c.bottom + 1));
+        if (cut) {
+          const box = p.getAttribute('data-testid') ?? p.getAttribute('aria-label') ?? p.tagName;
+          found.push(`${name} is cut off by ${box}`);
+          break;
+        }
+        if (scrolls(s.overflowX)) x = false;
+        if (scrolls(s.overflowY)) y = false;
+      }
+    }
+    return found;
+  });
 }

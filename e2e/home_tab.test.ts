@@ -113,7 +113,7 @@ describe('Home tab', () => {
         'input Search',
         'button Search',
         'group Promotions',
-        'button View All',
+        'button View All trending dishes',
         'button null',
       ]);
       assert.equal(

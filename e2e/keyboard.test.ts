@@ -36,11 +36,16 @@ describe('keyboard', () => {
       await page.keyboard.press(' ');
       await page.getByTestId('home-shell').waitFor();
 
-      await tabTo(page, 'Profile');
-      await page.keyboard.press('Enter');
+      // the tab bar is one Tab stop, the chosen tab; End chooses the last
+      await tabTo(page, 'Home');
+      await page.keyboard.press('End');
       await page.getByTestId('TabProfile').waitFor();
       const profile = page.getByRole('tab', { name: 'Profile' });
       assert.equal(await profile.getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Profile',
+      );
       await tabTo(page, 'Order');
       await page.keyboard.press('Enter');
       await page.getByTestId('OrderPage').waitFor();

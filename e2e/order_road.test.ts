@@ -190,13 +190,13 @@ describe('checkout page', () => {
       assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
       await app.shot('checkout-third-method');
 
-      // the keyboard reaches the rows and chooses one
+      // the keyboard reaches the rows and chooses one: an arrow moves the choice, Space keeps it
       await page.getByTestId('payment-0').focus();
       await page.keyboard.press('Enter');
       await chosenPayment(page, 0).waitFor();
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Space');
+      await page.keyboard.press('ArrowDown');
       await chosenPayment(page, 1).waitFor();
+      await page.keyboard.press('Space');
       assert.deepEqual(await checkedRows(app), ['false', 'true', 'false']);
 
       // the address row is not a control

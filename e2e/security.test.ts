@@ -40,6 +40,11 @@ describe('Content-Security-Policy', () => {
     assert.ok(!all.includes("'unsafe-eval'"), 'no eval');
     assert.ok(!policy['script-src'].includes("'unsafe-inline'"), 'no inline script');
     assert.ok(!all.includes('*') && !all.includes('https:'), 'no host wildcard on its own');
+    // a wildcard under Google's hosts lets in storage.googleapis.com, where anyone publishes
+    assert.deepEqual(
+      all.filter((source) => source.includes('*')),
+      [],
+    );
     // Every script of the page is a file of the app: nothing inline to be hashed.
     const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>/gi)];
     assert.deepEqual(inline, []);
@@ -90,6 +95,56 @@ function filesUnder(dir: string): string[] {
     return entry.isDirectory() ? filesUnder(path) : [path];
   });
 }
+
+describe('scripts from other hosts', () => {
+  // Served here in Google's name: the policy, not the network, decides what runs.
+  const cases = [
+    { url: 'https://maps.googleapis.com/maps/api/js?key=placeholder', runs: true },
+    { url: 'https://storage.googleapis.com/anyone/file.js', runs: false },
+    { url: 'https://www.gstatic.com/anyone/file.js', runs: false },
+  ];
+  it('runs the Maps loader and refuses a script from storage.googleapis.com', async () => {
+    const app = await openApp({ skipSplash: true });
+    try {
+      const { page } = app;
+      await page.route(/^https:\/\/[^/]*\.(googleapis|gstatic)\.com\//, (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          body: `(window.ran ??= []).push(${JSON.stringify(route.request().url())})`,
+        }),
+      );
+      await page.getByLabel('Page 1 of 3').waitFor();
+      const ran = await page.evaluate(
+        async (urls) => {
+          const load = (src: string) =>
+            new Promise<void>((done) => {
+              const script = document.createElement('script');
+              script.src = src;
+              script.onload = script.onerror = () => done();
+              document.head.append(script);
+            });
+          for (const url of urls) await load(url);
+          return (window as unknown as { ran?: string[] }).ran ?? [];
+        },
+        cases.map((c) => c.url),
+      );
+      assert.deepEqual(
+        ran,
+        cases.filter((c) => c.runs).map((c) => c.url),
+      );
+      for (const { url, runs } of cases) {
+        assert.equal(
+          app.cspViolations.some((v) => v.includes(new URL(url).host)),
+          !runs,
+          `${url}: ${String(app.cspViolations)}`,
+        );
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
 
 describe('secret scan', () => {
   it('recognises a key, a private key and a token', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { layoutProblems } from './checks.ts';
+import { cutTextProblems, layoutProblems, scaleText } from './checks.ts';
 import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens } from './screens.ts';
 
@@ -31,6 +31,28 @@ describe('window sizes', () => {
           if (found.length) problems[`${size.width} x ${size.height}`] = found;
         }
         assert.deepEqual(problems, {});
+        assertClean(app);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('text at 200 %', () => {
+  for (const screen of screens) {
+    it(`${screen.name}: every text whole, every control reachable and uncovered`, async () => {
+      const app = await openScreen(screen);
+      try {
+        await scaleText(app.page, 2);
+        await screen.shown(app.page).first().waitFor();
+        const problems = {
+          texts: await cutTextProblems(app.page),
+          controls: await layoutProblems(app.page),
+        };
+        if (problems.texts.length || problems.controls.length)
+          await app.shot(`${screen.name}-text-200`);
+        assert.deepEqual(problems, { texts: [], controls: [] });
         assertClean(app);
       } finally {
         await app.close();

@@ -3,18 +3,18 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Google Maps JavaScript API: its loader and tiles come from these hosts, its labels
-// use Google's web fonts. With them, style-src needs 'unsafe-inline' (the API sets
-// inline styles, and a hash in the list would switch 'unsafe-inline' off).
+// Google Maps JavaScript API, host by host as Google lists them for a road map: the loader,
+// its modules and tiles from maps.googleapis.com (and mapsresources-pa for vector tiles),
+// pictures and styles from maps.gstatic.com, the labels' web fonts. No wildcard: anyone can
+// publish a file under storage.googleapis.com. With these, style-src needs 'unsafe-inline'
+// (the API sets inline styles, and a hash in the list would switch 'unsafe-inline' off).
+const mapsApi = 'https://maps.googleapis.com';
+const mapsResources = 'https://mapsresources-pa.googleapis.com';
+const mapsStatic = 'https://maps.gstatic.com';
 const maps = {
-  script: [
-    'https://maps.googleapis.com',
-    'https://*.googleapis.com',
-    'https://maps.gstatic.com',
-    'https://*.gstatic.com',
-  ],
-  img: ['https://*.googleapis.com', 'https://*.gstatic.com'],
-  connect: ['https://maps.googleapis.com', 'https://*.googleapis.com', 'https://*.gstatic.com'],
+  script: [mapsApi, mapsStatic],
+  img: [mapsApi, mapsResources, mapsStatic],
+  connect: [mapsApi, mapsResources, mapsStatic],
   style: ['https://fonts.googleapis.com'],
   font: ['https://fonts.gstatic.com'],
 };

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listmonan } from '../mockdata';
@@ -9,6 +9,7 @@ import { imageSource } from '../platform/images';
 import { useNavigator, useScreenArgs } from '../platform/navigation';
 import { pictureSize } from '../platform/picture_size';
 import { colors, textStyles } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
@@ -97,10 +98,9 @@ function _buildPicture(path: string, name: string, screenWidth: number) {
   const natural = pictureSize(source) ?? { width: 600, height: 450 };
   const width = Math.min(natural.width, screenWidth);
   return (
-    <Image
+    <Picture
       testID="dish-picture"
-      accessibilityRole="image"
-      accessibilityLabel={name}
+      label={name}
       source={source}
       resizeMode="cover"
       style={{ width, height: (width * natural.height) / natural.width }}

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sampleAccount } from '../models/account';
 import { Icon, icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
+import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
 import { colors } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
 import { PageCard, titleActionText } from '../views/page_card';
@@ -50,6 +52,11 @@ export function CheckOutPage() {
   const { pop } = useNavigator();
   const [_selectedPayment, setSelectedPayment] = useState<PaymentValue>(1);
   const _dochange = (value: PaymentValue) => setSelectedPayment(value);
+  const keyboard = useRovingFocus({
+    count: paymentMethods.length,
+    selected: paymentMethods.findIndex((m) => m.value === _selectedPayment),
+    onSelect: (i) => _dochange(paymentMethods[i].value),
+  });
 
   return (
     <OrderHeaderPage
@@ -84,6 +91,7 @@ export function CheckOutPage() {
                 index: i,
                 selected: method.value === _selectedPayment,
                 onPress: () => _dochange(method.value),
+                keyboard: keyboard(i),
               }),
             )}
           </View>
@@ -100,11 +108,13 @@ function _buildPaymentRow({
   index,
   selected,
   onPress,
+  keyboard,
 }: {
   method: (typeof paymentMethods)[number];
   index: number;
   selected: boolean;
   onPress: () => void;
+  keyboard: RovingItemProps;
 }) {
   return (
     <Tappable
@@ -114,19 +124,14 @@ function _buildPaymentRow({
       aria-checked={selected}
       accessibilityLabel={`${method.brand} ${method.title}`}
       onPress={onPress}
-      // Space chooses a radio too, not only Enter
-      onKeyDown={(e) => {
-        if (e.nativeEvent.key !== ' ') return;
-        e.preventDefault();
-        onPress();
-      }}
+      {...keyboard}
       style={styles.paymentTap}
     >
       <Surface elevation={1} radius={4}>
         <ListTile
           leading={
-            <Image
-              accessibilityLabel={method.brand}
+            <Picture
+              label={method.brand}
               source={imageSource(method.picture)}
               style={styles.brand}
             />

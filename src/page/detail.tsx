@@ -1,13 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listfood, listmonan } from '../mockdata';
@@ -17,6 +9,7 @@ import { useNavigator } from '../platform/navigation';
 import { pictureAspect } from '../platform/picture_size';
 import { colors, textStyles } from '../platform/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
+import { Picture } from '../platform/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MyText } from '../views/mytext';
@@ -138,10 +131,9 @@ function _buildFoodItem({ index }: { index: number }) {
       radius={10}
       style={styles.featureCard}
     >
-      <Image
+      <Picture
         testID={`feature-card-${index}-picture`}
-        accessibilityRole="image"
-        accessibilityLabel={dish.tenmon}
+        label={dish.tenmon}
         source={source}
         resizeMode="cover"
         style={[styles.featurePicture, { width: featureHeight * pictureAspect(source) }]}
@@ -159,9 +151,8 @@ function _buildReview(name: string, time: string, avatar: string) {
     <View testID={`review-${name}`}>
       <View style={styles.tile}>
         <Surface elevation={1} radius={20} style={styles.avatarRing}>
-          <Image
-            accessibilityRole="image"
-            accessibilityLabel={name}
+          <Picture
+            label={name}
             source={imageSource(avatar)}
             resizeMode="cover"
             style={styles.avatar}
@@ -224,7 +215,8 @@ const styles = StyleSheet.create({
   },
   contactLabel: { color: colors.accent, fontWeight: '500' },
   section: { ...textStyles.body, fontSize: 16, fontWeight: '700', marginTop: 16 },
-  features: { height: 200, flexGrow: 0, alignSelf: 'stretch' },
+  // grows with large text
+  features: { minHeight: 200, flexGrow: 0, alignSelf: 'stretch' },
   featuresContent: { alignItems: 'flex-start', paddingVertical: 4, paddingRight: 20 },
   featureCard: { alignItems: 'flex-start', marginRight: 5 },
   featurePicture: { height: featureHeight, borderRadius: 5 },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, icons } from '../platform/icons';
 import { useNavigator } from '../platform/navigation';
 import { RangeSlider, type HandleIndex } from '../platform/range_slider';
+import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
 import { colors, textStyles } from '../platform/theme';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
@@ -87,9 +88,16 @@ const SortOptions = memo(function SortOptions({
   selected: number;
   onChoose: (value: number) => void;
 }) {
+  const keyboard = useRovingFocus({
+    count: sortOptions.length,
+    selected: _selectedSort,
+    onSelect: onChoose,
+  });
   return (
     <View role="radiogroup" aria-label="Sort by" style={styles.group}>
-      {sortOptions.map((title, value) => _buildItem(value, title, _selectedSort, onChoose))}
+      {sortOptions.map((title, value) =>
+        _buildItem(value, title, _selectedSort, onChoose, keyboard(value)),
+      )}
     </View>
   );
 });
@@ -99,6 +107,7 @@ function _buildItem(
   title: string,
   _selectedSort: number,
   onChoose: (value: number) => void,
+  keyboard: RovingItemProps,
 ) {
   const selected = value === _selectedSort;
   const choose = () => onChoose(value);
@@ -111,13 +120,7 @@ function _buildItem(
         accessibilityState={{ checked: selected }}
         accessibilityLabel={title}
         onPress={choose}
-        // Enter presses any control on the web; Space is the key that checks a radio
-        onKeyDown={(e) => {
-          if (e.nativeEvent.key === ' ') {
-            e.preventDefault();
-            choose();
-          }
-        }}
+        {...keyboard}
         style={styles.label}
       >
         <Text style={[styles.option, selected ? styles.marked : null]}>{title}</Text>

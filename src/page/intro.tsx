@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Carousel, useCarouselController } from '../platform/carousel';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
+import { Picture } from '../platform/picture';
 import { colors } from '../platform/theme';
 import { CustomPaginationBuilder } from '../views/dot_pagination';
 import { MainButton } from '../views/mybutton';
@@ -30,10 +31,10 @@ export function WalkthroughScreen() {
 
   const _getPages = () =>
     _pictures.map((picture, index) => (
-      <Image
+      <Picture
         key={picture}
         testID={`intro-page-${index}`}
-        aria-hidden
+        label={`Walkthrough picture ${index + 1}`}
         accessibilityIgnoresInvertColors
         source={imageSource(picture)}
         resizeMode="cover"

@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
   subheading: { color: colors.white, fontSize: 16 },
   facebook: {
     alignSelf: 'stretch',
-    height: sizes.buttonHeight,
+    // grows with large text
+    minHeight: sizes.buttonHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     borderWidth: sizes.outlineWidth,
     borderColor: colors.transparent,
   },
-  facebookLabel: { color: colors.white, fontSize: 16, marginLeft: 10 },
+  facebookLabel: { color: colors.white, fontSize: 16, marginLeft: 10, flexShrink: 1 },
   centredRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

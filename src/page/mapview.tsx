@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageSource } from '../platform/images';
 import {
@@ -11,6 +11,7 @@ import {
   type MapOptions,
 } from '../platform/map';
 import { colors, textStyles } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { imgset1, listmonan, listshop } from '../mockdata';
 import { roundRating, StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';
@@ -132,9 +133,8 @@ function _buildFoodItem({
           testID={`map-card-${index}-box`}
           style={[styles.box, selected ? styles.outlined : null]}
         >
-          <Image
-            accessibilityRole="image"
-            accessibilityLabel={shop.tenquan}
+          <Picture
+            label={shop.tenquan}
             accessibilityIgnoresInvertColors
             source={imageSource(imgset1[index].img)}
             resizeMode="cover"

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckOutPage } from '../main/screens';
@@ -8,6 +8,7 @@ import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
@@ -88,8 +89,8 @@ function _buildFoodItem({ index }: { index: number }) {
   if (!dish) return null;
   return (
     <View testID={`order-dish-${index}`} style={styles.dishRow}>
-      <Image
-        accessibilityLabel={dish.tenmon}
+      <Picture
+        label={dish.tenmon}
         source={imageSource(dish.img)}
         resizeMode="cover"
         style={styles.dishPicture}

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sampleAccount } from '../models/account';
 import { Icon, icons, type IconData } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { colors } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { PageCard, PageTitleRow, titleActionText } from '../views/page_card';
@@ -48,8 +49,8 @@ export function TabProfile() {
           <ListTile
             leading={
               <Surface elevation={5} radius={30} style={styles.avatarRing}>
-                <Image
-                  accessibilityLabel={sampleAccount.name}
+                <Picture
+                  label={sampleAccount.name}
                   source={imageSource('assets/images/user.jpeg')}
                   resizeMode="cover"
                   style={styles.avatar}

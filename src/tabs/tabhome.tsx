@@ -10,6 +10,7 @@ import { useNavigator, type Navigator } from '../platform/navigation';
 import { pictureAspect } from '../platform/picture_size';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { colors, sizes, textStyles } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';
 import { Tappable } from '../views/tappable';
@@ -57,6 +58,7 @@ export function TabHomePage() {
           {_buildListThongbao(later)}
           {_buildHead({
             title: 'Trending this week',
+            viewAllName: 'View All trending dishes',
             testID: 'view-all-trending',
             inset: 8,
             onPress: () => navigator.push('TrendingPage'),
@@ -64,6 +66,7 @@ export function TabHomePage() {
           {_buildListHor(navigator, later)}
           {_buildHead({
             title: 'Most popular',
+            viewAllName: 'View All popular shops',
             testID: 'view-all-popular',
             inset: 16,
             onPress: () => navigator.push('PopularPage'),
@@ -119,11 +122,10 @@ function _buildListThongbao(all: boolean) {
 function _buildBanner(item: Imgobj, index: number) {
   const source = imageSource(item.img);
   return (
-    <Image
+    <Picture
       key={index}
       testID={`banner-${index}`}
-      accessibilityRole="image"
-      accessibilityLabel={`Banner ${index + 1}`}
+      label={`Banner ${index + 1}`}
       source={source}
       resizeMode="cover"
       style={[styles.banner, { width: bannerHeight * pictureAspect(source, 2) }]}
@@ -138,11 +140,14 @@ const HomeShops = memo(function HomeShops() {
 
 function _buildHead({
   title,
+  viewAllName,
   testID,
   inset,
   onPress,
 }: {
   title: string;
+  /** Both heads say "View All"; the name says what is listed. */
+  viewAllName: string;
   testID: string;
   inset: number;
   onPress: () => void;
@@ -152,7 +157,12 @@ function _buildHead({
       <Text accessibilityRole="header" style={styles.headTitle}>
         {title}
       </Text>
-      <Tappable testID={testID} accessibilityLabel="View All" onPress={onPress} style={styles.flat}>
+      <Tappable
+        testID={testID}
+        accessibilityLabel={viewAllName}
+        onPress={onPress}
+        style={styles.flat}
+      >
         <Text style={styles.viewAll}>View All</Text>
       </Tappable>
     </View>
@@ -276,7 +286,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   viewAll: { fontSize: 14, fontWeight: '500', color: colors.red },
-  dishStrip: { height: 230, flexGrow: 0, marginLeft: 8 },
+  // grows with large text
+  dishStrip: { minHeight: 230, flexGrow: 0, marginLeft: 8 },
   dishStripContent: { alignItems: 'flex-start', paddingVertical: 4 },
   dishOuter: { marginRight: 8 },
   dishCard: { borderRadius: 10, alignItems: 'flex-start' },

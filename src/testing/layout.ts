@@ -163,9 +163,16 @@ function build(y: Yoga, element: HostElement, extraStyle?: unknown): Built {
   }
   const children = element.children
     .filter((c): c is HostElement => typeof c !== 'string')
-    // the test renderer's scroll view leaves its content style to the content view
+    // the test renderer's scroll view leaves its content style to the content view, and a
+    // horizontal one's row direction too
     .map((child, i) =>
-      build(y, child, isScroll && i === 0 ? element.props.contentContainerStyle : undefined),
+      build(
+        y,
+        child,
+        isScroll && i === 0
+          ? [horizontal && { flexDirection: 'row' }, element.props.contentContainerStyle]
+          : undefined,
+      ),
     );
   children.forEach((child, i) => {
     node.insertChild(child.node, i);

@@ -1,6 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
 import { colors } from '../platform/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
+import { Picture } from '../platform/picture';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 
@@ -58,7 +58,8 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
   const { width, height } = useWindowDimensions();
   const later = useAfterFirstPaint();
   const cellHeight = dishCellHeight(width, height);
-  const cell = [styles.cell, { height: cellHeight }];
+  // at least the window's share: large text makes a cell taller
+  const cell = [styles.cell, { minHeight: cellHeight }];
   const shown = later ? listmonan.length : firstScreenfulCells(height, cellHeight);
   return (
     <ScrollView
@@ -88,20 +89,16 @@ export function DishCard({ index, pictureOverlay }: DishCardProps) {
   if (!dish) return null;
   return (
     <Surface elevation={2} radius={10} style={styles.card}>
-      <Image
-        accessibilityLabel={dish.tenmon}
+      <Picture
+        label={dish.tenmon}
         source={imageSource(dish.img)}
         resizeMode="cover"
         style={styles.picture}
       />
       {pictureOverlay}
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.name}>
-          {dish.tenmon}
-        </Text>
-        <Text numberOfLines={1} style={styles.shop}>
-          {dish.tenquan}
-        </Text>
+        <Text style={styles.name}>{dish.tenmon}</Text>
+        <Text style={styles.shop}>{dish.tenquan}</Text>
         <View style={styles.starRow}>
           <StarRating rating={dish.rating} size={12} testID={`stars-${index}`} />
           <Text style={styles.price}>${dish.giaban}</Text>
@@ -116,7 +113,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: gridMargin },
   cell: { width: '50%' },
   card: { flex: 1, margin: 2 },
-  picture: { flex: 1, minHeight: 0, width: '100%', borderRadius: 5 },
+  picture: { flex: 1, minHeight: 48, width: '100%', borderRadius: 5 },
   texts: { padding: 5 },
   name: { fontSize: 14, fontWeight: '700', color: colors.text },
   shop: { fontSize: 14, color: colors.grey },

@@ -65,14 +65,15 @@ describe('FABBottomAppBar layout', () => {
 
   it('defaults to 60 high slots and 24 icons, and honours given sizes', async () => {
     await renderBar();
-    expect(screen.getByTestId('tab-0')).toHaveStyle({ height: 60 });
+    // an entry grows past its height only for large text
+    expect(screen.getByTestId('tab-0')).toHaveStyle({ minHeight: 60 });
     expect(screen.getByTestId('tab-middle')).toHaveStyle({ height: 60 });
     expect(screen.getByTestId('tab-3-icon')).toHaveStyle({ fontSize: 24 });
 
     await render(
       <FABBottomAppBar items={items} height={70} iconSize={30} onTabSelected={jest.fn()} />,
     );
-    expect(screen.getByTestId('tab-1')).toHaveStyle({ height: 70 });
+    expect(screen.getByTestId('tab-1')).toHaveStyle({ minHeight: 70 });
     expect(screen.getByTestId('tab-1-icon')).toHaveStyle({ fontSize: 30 });
   });
 
@@ -157,7 +158,8 @@ describe('FABBottomAppBar outline', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } },
     });
 
-    const fill = screen.getByTestId('bar-fill');
+    // drawn for the eye alone: hidden from screen readers
+    const fill = screen.getByTestId('bar-fill', { includeHiddenElements: true });
     expect(fill.props.d).toBe(notchedBarPath(360, 80, { kind: 'circular', diameter: 56 }).d);
   });
 });

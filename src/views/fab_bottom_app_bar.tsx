@@ -1,9 +1,17 @@
 import { useContext, useMemo, useState, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Icon, type IconData } from '../platform/icons';
+import { useRovingFocus } from '../platform/roving_focus';
 import { colors, sizes } from '../platform/theme';
 import { elevationShadow } from './surface';
 import { Tappable } from './tappable';
@@ -44,7 +52,9 @@ export function FABBottomAppBar({
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // no provider (tests, a bare preview) means no inset
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const fullHeight = height + bottomInset;
+  // Large text makes the slots taller than `height`; the drawing follows the measured bar.
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const fullHeight = Math.max(height + bottomInset, measuredHeight);
 
   const notchDiameter = notchedShape?.diameter;
   const path = useMemo(
@@ -55,12 +65,21 @@ export function FABBottomAppBar({
     [width, fullHeight, notchDiameter],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    setWidth(e.nativeEvent.layout.width);
+    setMeasuredHeight(e.nativeEvent.layout.height);
+  };
 
   const _updateIndex = (index: number) => {
     onTabSelected(index);
     _setSelectedIndex(index);
   };
+  const keyboard = useRovingFocus({
+    count: items.length,
+    selected: _selectedIndex,
+    onSelect: _updateIndex,
+    keys: 'horizontal',
+  });
 
   const _buildTabItem = ({
     item,
@@ -81,10 +100,11 @@ export function FABBottomAppBar({
         aria-selected={selected}
         accessibilityLabel={item.text}
         onPress={() => onPressed(index)}
-        style={[styles.slot, { height }]}
+        {...keyboard(index)}
+        style={[styles.slot, { minHeight: height }]}
       >
         <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
-        <Text testID={`tab-${index}-label`} numberOfLines={1} style={[styles.label, { color: c }]}>
+        <Text testID={`tab-${index}-label`} style={[styles.label, breakLongWords, { color: c }]}>
           {item.text}
         </Text>
       </Tappable>
@@ -104,13 +124,21 @@ export function FABBottomAppBar({
   return (
     <View
       testID="bottom-bar"
+      role="navigation"
       onLayout={onLayout}
       style={
         path ? null : { backgroundColor, boxShadow: elevationShadow(sizes.bottomBarElevation) }
       }
     >
       {path ? (
-        <View pointerEvents="none" style={[styles.shape, { top: -shadowSpread }]}>
+        // a drawing of the bar itself, nothing to read
+        <View
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.shape, { top: -shadowSpread }]}
+        >
           <Svg
             width={width}
             height={fullHeight + shadowSpread}
@@ -218,9 +246,13 @@ const shadowStrokes = Array.from({ length: 6 }, (_, i) => ({
   opacity: 0.018,
 }));
 
+// A label too wide at a large text size breaks onto more lines rather than being cut, as on
+// a phone; react-native-web passes the CSS property on.
+const breakLongWords = { wordBreak: 'break-word' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   shape: { position: 'absolute', left: 0 },
   row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: sizes.bodyText },
+  label: { fontSize: sizes.bodyText, textAlign: 'center' },
 });

@@ -15,7 +15,8 @@ export type UnderlineFieldProps = Pick<
 
 /**
  * A single-line Material text field with a hint and an underline; it keeps
- * what is typed to itself. Focus shows as a thicker accent underline.
+ * what is typed to itself. Focus shows as a thicker accent underline, and on the web
+ * also as the browser's focus ring, the one every button shows.
  */
 export function UnderlineField({
   placeholder,
@@ -54,9 +55,6 @@ const styles = StyleSheet.create({
     paddingBottom: 11,
     paddingHorizontal: 0,
     borderBottomWidth: sizes.outlineWidth,
-    // no browser focus ring: the underline shows focus
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   // Twice as thick in the primary colour, without moving the text.
   focused: { borderBottomWidth: 2, paddingBottom: 10, borderBottomColor: colors.accent },

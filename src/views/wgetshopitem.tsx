@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imgset1, imgset2, imgset3, listshop, type Imgobj } from '../mockdata';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { colors, textStyles } from '../platform/theme';
+import { Picture } from '../platform/picture';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 import { Tappable } from './tappable';
@@ -56,10 +57,9 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
     >
       {pictures.map((item, index) => (
         <View key={index} style={styles.cell}>
-          <Image
+          <Picture
             testID={`shop-card-${shopIndex}-picture-${index}`}
-            accessibilityRole="image"
-            accessibilityLabel={`${shopName}, picture ${index + 1}`}
+            label={`${shopName}, picture ${index + 1}`}
             source={imageSource(item.img)}
             resizeMode="contain"
             style={styles.picture}
