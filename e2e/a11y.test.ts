@@ -11,10 +11,6 @@ import { openScreen, screens, withClockTicking, type ScreenEntry } from './scree
 
 withBrowser();
 
-// The Discovery category strips move to src/platform/roving_focus.ts in the tab's rewrite;
-// once they do, this goes and the strips join the check.
-const notYetRoving = '[data-testid=discovery-header]';
-
 /** Serious and critical axe findings, less the listed palette contrast exceptions. */
 async function axeProblems(screen: ScreenEntry, page: Page): Promise<string[]> {
   const { violations } = await withClockTicking(screen, page, () =>
@@ -66,7 +62,7 @@ describe('accessibility on every screen', () => {
         };
         Object.assign(problems, await keyboardProblems(page));
         // last: its keys choose other tabs and options
-        problems['arrow keys in groups'] = await groupKeyboardProblems(page, notYetRoving);
+        problems['arrow keys in groups'] = await groupKeyboardProblems(page);
         assert.deepEqual(
           Object.fromEntries(Object.entries(problems).filter(([, list]) => list.length)),
           {},

@@ -381,22 +381,17 @@ export async function keyboardProblems(page: Page): Promise<Record<string, strin
 /**
  * Radio groups and tab lists as the ARIA Authoring Practices have them: one Tab stop, the
  * chosen item; arrow keys move focus and choose, Home and End jump to the ends.
- * Presses keys in the groups, so it changes the screen: run it last. Groups inside an
- * element matching `skip` are left out.
+ * Presses keys in the groups, so it changes the screen: run it last.
  */
-export async function groupKeyboardProblems(page: Page, skip?: string): Promise<string[]> {
+export async function groupKeyboardProblems(page: Page): Promise<string[]> {
   const found: string[] = [];
-  const count = await page.evaluate(
-    ({ groupSelector, skip }) => {
-      const groups = [...document.querySelectorAll(groupSelector)].filter(
-        (g) =>
-          g.checkVisibility() && !g.closest('[aria-hidden="true"]') && !(skip && g.closest(skip)),
-      );
-      groups.forEach((g, i) => g.setAttribute('data-gate-group', String(i)));
-      return groups.length;
-    },
-    { groupSelector, skip },
-  );
+  const count = await page.evaluate((groupSelector) => {
+    const groups = [...document.querySelectorAll(groupSelector)].filter(
+      (g) => g.checkVisibility() && !g.closest('[aria-hidden="true"]'),
+    );
+    groups.forEach((g, i) => g.setAttribute('data-gate-group', String(i)));
+    return groups.length;
+  }, groupSelector);
   // The last first: a tab list at the bottom switches what the groups above it belong to.
   for (let g = count - 1; g >= 0; g--) {
     const group = `[data-gate-group="${g}"]`;

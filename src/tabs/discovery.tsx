@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MapviewPage } from '../page/mapview';
 import { Icon, icons, type IconData } from '../platform/icons';
+import { useRovingFocus } from '../platform/roving_focus';
 import { colors, textStyles } from '../platform/theme';
 import { isMouse, touchCentre } from '../platform/touch';
 import { elevationShadow, Surface } from '../views/surface';
@@ -130,19 +131,26 @@ function LocationField({ locationController }: { locationController: TextControl
 
 type StripTab = { label: string; content: (color: string) => ReactNode };
 
-function _buildTabStrip({
-  controller,
-  swipe,
-  tabs,
-  indicator,
-  testID,
-}: {
+function _buildTabStrip(props: TabStripProps) {
+  return <TabStrip {...props} />;
+}
+
+type TabStripProps = {
   controller: TabController;
   swipe: ViewProps;
   tabs: readonly StripTab[];
   indicator: object;
   testID: string;
-}) {
+};
+
+/** A tab list: one Tab stop, the arrow keys, Home and End choose the category. */
+function TabStrip({ controller, swipe, tabs, indicator, testID }: TabStripProps) {
+  const keyboard = useRovingFocus({
+    count: tabs.length,
+    selected: controller.index,
+    onSelect: controller.animateTo,
+    keys: 'horizontal',
+  });
   return (
     <View testID={testID} accessibilityRole="tablist" style={styles.strip} {...swipe}>
       {tabs.map((tab, i) => {
@@ -158,6 +166,7 @@ function _buildTabStrip({
             inkColor={colors.inkLight}
             onPress={() => controller.animateTo(i)}
             style={styles.stripTab}
+            {...keyboard(i)}
           >
             {tab.content(selected ? colors.white : colors.white70)}
             {selected ? <View testID={`${testID}-indicator`} style={indicator} /> : null}
@@ -168,7 +177,6 @@ function _buildTabStrip({
   );
 }
 
-/** The three map pages side by side; the row slides to the selected one. */
 function _buildBody({ controller }: { controller: TabController }) {
   return <DiscoveryBody controller={controller} />;
 }
