@@ -1,5 +1,8 @@
+import type { ReactElement } from 'react';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../platform/navigation';
 import { colors } from '../platform/theme';
@@ -62,10 +65,23 @@ export function MyApp() {
   );
 }
 
+/** Each screen is the page's main landmark; covered screens are hidden from screen readers. */
+function MainLandmark({ children }: { children: ReactElement }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 function AppRoutes() {
   return (
     <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false }}
+        screenLayout={MainLandmark}
+      >
         <Stack.Screen name="/" component={LandingPage} />
         <Stack.Screen name="/login" component={LoginPage} />
         <Stack.Screen name="/intro" component={WalkthroughScreen} />
@@ -82,3 +98,5 @@ function AppRoutes() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
