@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../platform/navigation';
+import { ScreenChangeShield } from '../platform/screen_change_shield';
 import { colors } from '../platform/theme';
 import { AppErrorBoundary } from './error_boundary';
 import { LandingPage } from './landing';
@@ -95,6 +96,7 @@ function AppRoutes() {
         <Stack.Screen name="PopularPage" component={PopularPage} />
         <Stack.Screen name="FilterPage" component={FilterPage} />
       </Stack.Navigator>
+      <ScreenChangeShield />
     </NavigationContainer>
   );
 }
