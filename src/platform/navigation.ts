@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { afterNextPaint } from './after_paint';
+import { rememberOpener, showScreen, type Move } from './screen_focus';
 
 /** Every screen the stack can hold, with its construction arguments. */
 export type RootStackParamList = {
@@ -70,17 +71,21 @@ export function useNavigator(): Navigator {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useMemo(() => {
     type Action = Parameters<typeof navigation.dispatch>[0];
-    const change = (move: 'push' | 'replace' | 'pop', action: Action, to?: Screen) => {
+    const change = (move: Move, action: Action, to?: Screen) => {
       if (changing) return;
       setChanging(true);
+      rememberOpener(move);
       // The change starts after the tap's feedback has been painted.
       afterNextPaint(() => {
         if (move === 'pop' && !navigation.canGoBack()) {
           setChanging(false);
           return;
         }
+        const { routes, index } = navigation.getState();
         navigation.dispatch(action);
+        const shown = to ?? routes[index - 1]?.name;
         afterNextPaint(() => {
+          showScreen(move, shown);
           setTimeout(() => setChanging(false), touchGuardMs);
         });
       });
