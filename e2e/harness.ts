@@ -56,6 +56,10 @@ export type OpenOptions = {
   origin?: string;
   /** How long each wait of the test may take, in ms, when Playwright's default is too short. */
   timeout?: number;
+  /** Runs before the app loads, e.g. to set up request routing. */
+  prepare?: (page: Page) => Promise<void>;
+  /** No service worker: every request reaches the network (and the test's routes). */
+  blockServiceWorkers?: boolean;
 };
 
 const clockStart = new Date('2026-06-01T12:00:00Z');
@@ -73,6 +77,8 @@ export async function openApp({
   visitFirst,
   origin = baseUrl,
   timeout,
+  prepare,
+  blockServiceWorkers = false,
 }: OpenOptions = {}): Promise<App> {
   if (!browser) throw new Error('call withBrowser() in the test file');
   const context = await browser.newContext({
@@ -80,6 +86,7 @@ export async function openApp({
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
+    serviceWorkers: blockServiceWorkers ? 'block' : 'allow',
   });
   if (timeout) context.setDefaultTimeout(timeout);
   const page = await context.newPage();
@@ -106,6 +113,7 @@ export async function openApp({
   await page.clock.install({ time: clockStart });
   if (pauseClock) await page.clock.pauseAt(new Date(clockStart.getTime() + 1000));
   if (visitFirst) await page.goto(visitFirst);
+  await prepare?.(page);
   await launch(page, path, origin);
   if (skipSplash) await page.clock.fastForward(splashMs);
   return {
