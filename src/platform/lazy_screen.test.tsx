@@ -68,16 +68,6 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Menu')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
-
-  it('fetches again after a failed fetch ahead of time', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Menu });
-    const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
-    await expect(Screen.preload()).resolves.toBeUndefined();
-    await Screen.preload();
-    expect(load).toHaveBeenCalledTimes(2);
-    await render(<Screen />);
-    expect(screen.getByText('Menu')).toBeOnTheScreen();
-  });
 });
 
 /** What the script loader rejects with when a chunk does not download. */
@@ -92,7 +82,9 @@ describe('lazyScreen whose code cannot be fetched', () => {
   afterEach(() => jest.useRealTimers());
 
   const waitOutRetries = async () => {
-    for (const delay of retryDelaysMs) await act(async () => jest.advanceTimersByTime(delay));
+    for (const delay of retryDelaysMs) {
+      await act(() => jest.advanceTimersByTimeAsync(delay));
+    }
   };
 
   it('tries three times, with pauses, then offers "Try again", which loads it', async () => {
@@ -114,6 +106,22 @@ describe('lazyScreen whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(4);
   });
 
+  it('fetches again on show what failed every try ahead of time', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(downloadFailure())
+      .mockRejectedValueOnce(downloadFailure())
+      .mockRejectedValueOnce(downloadFailure())
+      .mockResolvedValue({ Menu });
+    const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
+    const preloaded = Screen.preload();
+    await waitOutRetries();
+    await expect(preloaded).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(3);
+    await renderOnPhone(<Screen />);
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+  });
+
   it('goes back from the "could not load" page', async () => {
     const Screen = lazyScreen(
       jest.fn().mockRejectedValue(downloadFailure()),
@@ -128,6 +136,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
   it('does not fetch again what the host answered with something else, such as a newer build', async () => {
     const load = jest.fn().mockRejectedValue(new Error('Requiring unknown module "42".'));
     const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
+    await Screen.preload();
     await renderOnPhone(<Screen />);
     await waitOutRetries();
     expect(load).toHaveBeenCalledTimes(1);

@@ -57,8 +57,9 @@ export function lazyScreen<M>(
         return loaded;
       },
       (error: unknown) => {
-        // Let a later try start afresh.
-        pending = undefined;
+        // A later try starts afresh after a failed download; what the host answered with
+        // something else stays failed until the page reloads.
+        if (isDownloadFailure(error)) pending = undefined;
         throw error;
       },
     ));
