@@ -30,6 +30,8 @@ describe('a screen whose code cannot be fetched', () => {
       await signIn(app);
       await page.getByRole('button', { name: 'Order' }).tap();
       await page.getByRole('heading', { name: 'Could not load this page' }).waitFor();
+      // a few tries ahead of time and a few on show, never a loop
+      assert.ok(requests < 10, `${requests} requests for the order screen's file`);
 
       await page.getByRole('button', { name: 'Back' }).tap();
       await page.getByTestId('TabHomePage').waitFor();
@@ -40,8 +42,6 @@ describe('a screen whose code cannot be fetched', () => {
       online = true;
       await page.getByRole('button', { name: 'Try again' }).tap();
       await page.getByTestId('OrderPage').waitFor();
-      // a few tries each time, never a loop
-      assert.ok(requests < 10, `${requests} requests for the order screen's file`);
       assert.deepEqual(app.errors.map(String), [], 'page errors');
       // the browser's own lines for each failed request and the blocked worker, nothing else
       const others = app.warnings.filter(

@@ -215,7 +215,7 @@ describe('one tap, one navigation', () => {
         const below = await stack(page);
         for (const { count, gap, what } of combinations) {
           await tapRepeatedly(page, push.tap(page), count, gap);
-          await page.getByTestId(push.opens).waitFor();
+          await settled(page, below.length + 1, what);
           await settled(page, below.length + 1, what);
           assert.deepEqual(await stack(page), [...below, push.opens], what);
           await push.close(page).tap();
