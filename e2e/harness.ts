@@ -52,6 +52,14 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** An address the tab visits before the app, so the history has an earlier entry. */
   visitFirst?: string;
+  /** Where the app is served, when not the exported build under test (the dev server, say). */
+  origin?: string;
+  /** How long each wait of the test may take, in ms, when Playwright's default is too short. */
+  timeout?: number;
+  /** Runs before the app loads, e.g. to set up request routing. */
+  prepare?: (page: Page) => Promise<void>;
+  /** No service worker: every request reaches the network (and the test's routes). */
+  blockServiceWorkers?: boolean;
 };
 
 const clockStart = new Date('2026-06-01T12:00:00Z');
@@ -67,6 +75,10 @@ export async function openApp({
   pauseClock = false,
   viewport = phone,
   visitFirst,
+  origin = baseUrl,
+  timeout,
+  prepare,
+  blockServiceWorkers = false,
 }: OpenOptions = {}): Promise<App> {
   if (!browser) throw new Error('call withBrowser() in the test file');
   const context = await browser.newContext({
@@ -74,7 +86,9 @@ export async function openApp({
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
+    serviceWorkers: blockServiceWorkers ? 'block' : 'allow',
   });
+  if (timeout) context.setDefaultTimeout(timeout);
   const page = await context.newPage();
   const logs: string[] = [];
   const warnings: string[] = [];
@@ -99,7 +113,8 @@ export async function openApp({
   await page.clock.install({ time: clockStart });
   if (pauseClock) await page.clock.pauseAt(new Date(clockStart.getTime() + 1000));
   if (visitFirst) await page.goto(visitFirst);
-  await launch(page, path);
+  await prepare?.(page);
+  await launch(page, path, origin);
   if (skipSplash) await page.clock.fastForward(splashMs);
   return {
     page,
@@ -115,8 +130,8 @@ export async function openApp({
   };
 }
 
-async function launch(page: Page, path = '/') {
-  await page.goto(baseUrl + path);
+async function launch(page: Page, path = '/', origin = baseUrl) {
+  await page.goto(origin + path);
   await page.getByTestId('landing').waitFor();
 }
 
@@ -170,6 +185,15 @@ export async function centre(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Waits until the last screen change is over: while one is on its way, and for a moment after
+ * the new screen has painted, the app ignores touches (raw touches wait here; `tap()` waits by
+ * itself, since the shield covers its target).
+ */
+export async function screenSettled(page: Page) {
+  await page.getByTestId('screen-change-shield').waitFor({ state: 'detached' });
+}
+
 /** A one-finger touch drag from one point to another over ten moves. */
 export async function drag(
   page: Page,
@@ -177,6 +201,7 @@ export async function drag(
   end: { x: number; y: number },
   steps = 10,
 ) {
+  await screenSettled(page);
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
@@ -199,6 +224,7 @@ export async function signIn(app: App) {
   await app.page.getByText('Skip >>').tap();
   await app.page.getByRole('button', { name: 'SIGN IN' }).tap();
   await app.page.getByTestId('home-shell').waitFor();
+  await screenSettled(app.page);
 }
 
 /** Waits `count` animation frames of the page: what a screen builds just after its first paint is in. */

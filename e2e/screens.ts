@@ -2,7 +2,7 @@
 // random walk all read this list, so a new screen joins every check with one entry in its area's file.
 import type { Page } from 'playwright-core';
 
-import { openApp, type App, type OpenOptions } from './harness.ts';
+import { openApp, screenSettled, type App, type OpenOptions } from './harness.ts';
 import { homeScreens } from './screens/home.ts';
 import { mapScreens } from './screens/map.ts';
 import { orderScreens } from './screens/order.ts';
@@ -29,6 +29,8 @@ export async function openScreen(
     if (!landing) await app.page.getByLabel('Page 1 of 3').waitFor();
     await screen.reach(app);
     await screen.shown(app.page).first().waitFor();
+    // and takes touches: the guard after the last screen change is over
+    await screenSettled(app.page);
     return app;
   } catch (error) {
     await app.close();

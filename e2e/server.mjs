@@ -20,7 +20,7 @@ const types = {
 };
 
 export async function serve(dir, port = 0) {
-  const root = resolve(dir);
+  let root = resolve(dir);
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
@@ -34,7 +34,14 @@ export async function serve(dir, port = 0) {
   });
   await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
   const { port: bound } = server.address();
-  return { url: `http://127.0.0.1:${bound}`, close: () => new Promise((ok) => server.close(ok)) };
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    close: () => new Promise((ok) => server.close(ok)),
+    /** Serves another build from now on, as a host does when a new version is published. */
+    publish: (next) => {
+      root = resolve(next);
+    },
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,14 +1,33 @@
 // Writes dist/sw.js, the service worker that lets the exported web app open with no network.
 // It runs last in `npm run export:web`, after every step that changes a file in dist/, so the
 // precache list names the files exactly as they ship.
+import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+// A host that no longer has a file answers with its index.html: a newer build was published
+// while this worker was installing. Storing that page under the file's name would break the
+// app for good, so the download fails instead, the worker is not installed, and the next
+// visit installs the newer build's worker.
+const refuseMixedBuild = `{
+  const download = self.fetch.bind(self);
+  self.fetch = async (...args) => {
+    const response = await download(...args);
+    const { pathname } = new URL(response.url || self.location.href);
+    const isPage = (response.headers.get('content-type') || '').startsWith('text/html');
+    if (isPage && /\\.(?!html$)\\w+$/.test(pathname)) {
+      throw new TypeError(pathname + ' was answered with a page: the build changed');
+    }
+    return response;
+  };
+}
+`;
+
 /** Writes `<dir>/sw.js` precaching every file of the exported build in `dir`. */
-export function writeServiceWorker(dir) {
-  return generateSW({
+export async function writeServiceWorker(dir) {
+  const result = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
     // Expo's export record, not part of the app.
@@ -31,6 +50,9 @@ export function writeServiceWorker(dir) {
     sourcemap: false,
     mode: 'production',
   });
+  const worker = join(dir, 'sw.js');
+  await writeFile(worker, refuseMixedBuild + (await readFile(worker, 'utf8')));
+  return result;
 }
 
 if (import.meta.main) {

@@ -1,19 +1,23 @@
 // The ordering road and the pages it opens from the home shell.
 import type { Page } from 'playwright-core';
 
-import { signIn, type App } from '../harness.ts';
+import { screenSettled, signIn, type App } from '../harness.ts';
 import type { ScreenEntry } from './types.ts';
 
 export async function openOrder(app: App) {
   await signIn(app);
   await app.page.getByRole('button', { name: 'Order' }).tap();
   await app.page.getByTestId('OrderPage').waitFor();
+  await screenSettled(app.page);
 }
 
 export async function openCheckout(app: App) {
   await openOrder(app);
   await app.page.getByRole('button', { name: 'Checkout' }).tap();
   await app.page.getByTestId('CheckOutPage').waitFor();
+  // A tap while the new screen still ignores touches would make Playwright retry it with
+  // scrolling, which shifts the page sideways.
+  await screenSettled(app.page);
 }
 
 /** The payment row `index` while it is the chosen one. */

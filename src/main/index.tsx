@@ -1,7 +1,11 @@
+import type { ReactElement } from 'react';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { StyleSheet, View } from 'react-native';
+
 import { type RootStackParamList } from '../platform/navigation';
+import { ScreenChangeShield } from '../platform/screen_change_shield';
 import { colors } from '../platform/theme';
 import { AppErrorBoundary } from './error_boundary';
 import { LandingPage } from './landing';
@@ -62,10 +66,23 @@ export function MyApp() {
   );
 }
 
+/** Each screen is the page's main landmark; covered screens are hidden from screen readers. */
+function MainLandmark({ children }: { children: ReactElement }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 function AppRoutes() {
   return (
     <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false }}
+        screenLayout={MainLandmark}
+      >
         <Stack.Screen name="/" component={LandingPage} />
         <Stack.Screen name="/login" component={LoginPage} />
         <Stack.Screen name="/intro" component={WalkthroughScreen} />
@@ -79,6 +96,9 @@ function AppRoutes() {
         <Stack.Screen name="PopularPage" component={PopularPage} />
         <Stack.Screen name="FilterPage" component={FilterPage} />
       </Stack.Navigator>
+      <ScreenChangeShield />
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazy_screen';
+import { mockNavigator } from '../testing/mock_navigator';
+import { renderOnPhone } from '../testing/render_phone';
+import { lazyScreen, retryDelaysMs } from './lazy_screen';
+
+jest.mock('./navigation', () => jest.requireActual('../testing/mock_navigator').navigationModule);
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ canGoBack: () => true }),
+}));
 
 let menuMounted = false;
 function Menu() {
@@ -61,14 +68,78 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Menu')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
+});
 
-  it('fetches again after a failed fetch ahead of time', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Menu });
+/** What the script loader rejects with when a chunk does not download. */
+function downloadFailure() {
+  const error = new Error('Loading module /order.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
+
+describe('lazyScreen whose code cannot be fetched', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const waitOutRetries = async () => {
+    for (const delay of retryDelaysMs) {
+      await act(() => jest.advanceTimersByTimeAsync(delay));
+    }
+  };
+
+  it('tries three times, with pauses, then offers "Try again", which loads it', async () => {
+    const load = jest.fn().mockRejectedValue(downloadFailure());
     const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
-    await expect(Screen.preload()).resolves.toBeUndefined();
-    await Screen.preload();
-    expect(load).toHaveBeenCalledTimes(2);
-    await render(<Screen />);
+    await renderOnPhone(<Screen />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    await waitOutRetries();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('header', { name: 'Could not load this page' })).toBeOnTheScreen();
+    // nothing more is fetched while the page waits for the user
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(load).toHaveBeenCalledTimes(3);
+
+    load.mockResolvedValue({ Menu });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('Menu')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it('fetches again on show what failed every try ahead of time', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(downloadFailure())
+      .mockRejectedValueOnce(downloadFailure())
+      .mockRejectedValueOnce(downloadFailure())
+      .mockResolvedValue({ Menu });
+    const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
+    const preloaded = Screen.preload();
+    await waitOutRetries();
+    await expect(preloaded).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(3);
+    await renderOnPhone(<Screen />);
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+  });
+
+  it('goes back from the "could not load" page', async () => {
+    const Screen = lazyScreen(
+      jest.fn().mockRejectedValue(downloadFailure()),
+      (m: { Menu: typeof Menu }) => m.Menu,
+    );
+    await renderOnPhone(<Screen />);
+    await waitOutRetries();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not fetch again what the host answered with something else, such as a newer build', async () => {
+    const load = jest.fn().mockRejectedValue(new Error('Requiring unknown module "42".'));
+    const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
+    await Screen.preload();
+    await renderOnPhone(<Screen />);
+    await waitOutRetries();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   });
 });

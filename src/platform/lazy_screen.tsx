@@ -1,6 +1,7 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from './load_failed';
 import { colors } from './theme';
 
 export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
@@ -8,14 +9,38 @@ export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
 export const isLazyScreen = (value: unknown): value is LazyScreen =>
   typeof value === 'function' && typeof (value as Partial<LazyScreen>).preload === 'function';
 
+/** Pauses before the second and third try of a download: three tries over about 3 s. */
+export const retryDelaysMs = [1000, 2000];
+
+/**
+ * A download that did not arrive (no connection, a blocked request), worth trying again. Any
+ * other failure means the host answered with something else, such as a page of a newer build.
+ */
+const isDownloadFailure = (error: unknown) =>
+  error instanceof Error && (error.name === 'AsyncRequireError' || error instanceof TypeError);
+
+async function loadWithRetry<M>(load: () => Promise<M>): Promise<M> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      const delay = retryDelaysMs[attempt];
+      if (delay === undefined || !isDownloadFailure(error)) throw error;
+      await new Promise((wait) => setTimeout(wait, delay));
+    }
+  }
+}
+
+type Status = { failed: false } | { failed: true; newBuild: boolean };
+
 /**
  * A screen whose code is fetched on first use (a separate chunk on the web),
  * with `preload` to fetch it ahead of time. `next` fetches what the screen
  * opens next once its own code is in.
  *
- * A screen whose code has arrived renders at once. React.lazy would suspend
- * on its first render even then, and React holds a fallback about 300 ms
- * before it shows what replaced it.
+ * A screen whose code has arrived renders at once, in its first commit. Until
+ * then a plain page shows; if the code cannot be fetched, a "could not load"
+ * page offers to try again.
  */
 export function lazyScreen<M>(
   load: () => Promise<M>,
@@ -25,34 +50,52 @@ export function lazyScreen<M>(
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetch = () =>
-    (pending ??= load().then(
+    (pending ??= loadWithRetry(load).then(
       (module) => {
         loaded = pick(module);
         next?.(module);
         return loaded;
       },
       (error: unknown) => {
-        // Let a later render try again (a dropped connection, say).
-        pending = undefined;
+        // A later try starts afresh after a failed download; what the host answered with
+        // something else stays failed until the page reloads.
+        if (isDownloadFailure(error)) pending = undefined;
         throw error;
       },
     ));
 
-  // The same tree whether the code is in or not, so a late chunk only fills it in.
-  function Loaded() {
-    const Component = loaded ?? use(fetch());
-    return <Component />;
-  }
   function Screen() {
-    return (
-      <Suspense fallback={<View testID="screen-loading" style={styles.fallback} />}>
-        <Loaded />
-      </Suspense>
-    );
+    const [status, setStatus] = useReducer((_: Status, s: Status) => s, { failed: false });
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (loaded || status.failed) return;
+      let shown = true;
+      fetch().then(
+        () => shown && arrived(),
+        (error: unknown) =>
+          shown && setStatus({ failed: true, newBuild: !isDownloadFailure(error) }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [status]);
+
+    if (loaded) {
+      const Component = loaded;
+      return <Component />;
+    }
+    if (!status.failed) return <View testID="screen-loading" style={styles.fallback} />;
+    // Files of a newer build replaced this one's: only a fresh start of the app can open it.
+    const tryAgain = status.newBuild ? reloadPage : () => setStatus({ failed: false });
+    return <LoadFailed onTryAgain={tryAgain} />;
   }
-  // A failed fetch ahead of time is retried when the screen is shown.
+  // A failed fetch ahead of time is tried again when the screen is shown.
   const preload = () => fetch().catch(() => undefined);
   return Object.assign(Screen, { preload });
+}
+
+function reloadPage() {
+  (globalThis as { location?: { reload(): void } }).location?.reload();
 }
 
 const styles = StyleSheet.create({

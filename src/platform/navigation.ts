@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { afterNextPaint } from './after_paint';
+import { rememberOpener, showScreen, type Move } from './screen_focus';
 
 /** Every screen the stack can hold, with its construction arguments. */
 export type RootStackParamList = {
@@ -39,20 +40,62 @@ export type Navigator = {
   pop(): void;
 };
 
+/**
+ * How long a screen that has just painted ignores touches: a second tap of a double tap
+ * (which phones time out at 300 ms) was meant for the screen before it.
+ */
+export const touchGuardMs = 300;
+
+// One screen change at a time: from the moment one is accepted until the new screen has
+// painted and the touch guard after it has passed, further changes are ignored and the
+// screen shield (`ScreenChangeShield`) takes every touch.
+let changing = false;
+const watchers = new Set<() => void>();
+const setChanging = (value: boolean) => {
+  changing = value;
+  for (const watcher of watchers) watcher();
+};
+
+/** Whether a screen change is on its way or has just painted. */
+export const isScreenChanging = () => changing;
+
+/** Calls `watcher` whenever a screen change starts or its guard ends; returns the unsubscribe. */
+export function watchScreenChanges(watcher: () => void) {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
 export function useNavigator(): Navigator {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // A screen change starts after the tap's feedback has been painted.
   return useMemo(() => {
-    const open = (action: Parameters<typeof navigation.dispatch>[0]) =>
-      afterNextPaint(() => navigation.dispatch(action));
-    return {
-      replaceByName: (name) => open(StackActions.replace(name)),
-      push: (screen, ...args) => open(StackActions.push(screen, args[0])),
-      replace: (screen, ...args) => open(StackActions.replace(screen, args[0])),
-      pop: () =>
+    type Action = Parameters<typeof navigation.dispatch>[0];
+    const change = (move: Move, action: Action, to?: Screen) => {
+      if (changing) return;
+      setChanging(true);
+      rememberOpener(move);
+      // The change starts after the tap's feedback has been painted.
+      afterNextPaint(() => {
+        if (move === 'pop' && !navigation.canGoBack()) {
+          setChanging(false);
+          return;
+        }
+        const { routes, index } = navigation.getState();
+        navigation.dispatch(action);
+        const shown = to ?? routes[index - 1]?.name;
         afterNextPaint(() => {
-          if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-        }),
+          showScreen(move, shown);
+          setTimeout(() => setChanging(false), touchGuardMs);
+        });
+      });
+    };
+    return {
+      replaceByName: (name) => change('replace', StackActions.replace(name), name),
+      push: (screen, ...args) => change('push', StackActions.push(screen, args[0]), screen),
+      replace: (screen, ...args) =>
+        change('replace', StackActions.replace(screen, args[0]), screen),
+      pop: () => change('pop', StackActions.pop()),
     };
   }, [navigation]);
 }

@@ -1,0 +1,69 @@
+// Focus follows the screen: after each push, replace and pop of the typical road the focus is
+// on the new screen's heading, or back on the control that opened the screen just closed.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { screenSettled, withApp, withBrowser } from './harness.ts';
+
+withBrowser();
+
+/** The focused element's role and text, if it is inside the screen shown (else null). */
+const focusedOnShown = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const shown = [...document.querySelectorAll('[role="main"]')].find(
+      (main) => !main.closest('[aria-hidden="true"]'),
+    );
+    if (!active || !shown?.contains(active)) return null;
+    return { role: active.getAttribute('role'), text: active.textContent?.trim() };
+  });
+
+/** Taps `control` and waits until the screen change is over. */
+async function go(page: Page, control: Locator) {
+  await control.tap();
+  await page.getByTestId('screen-change-shield').waitFor();
+  await screenSettled(page);
+}
+
+type Expected = { heading: string } | { opener: Locator };
+
+describe('focus on the typical road', () => {
+  it('moves to each new screen and back to the opener', async () => {
+    await withApp({ skipSplash: true }, async ({ page }) => {
+      const forgot = page.getByRole('button', { name: 'Forgot your password?' });
+      const dishCard = page.getByTestId('TabHomePage').getByTestId('dish-card-0');
+      const order = page.getByRole('button', { name: 'Order' });
+      const steps: [string, Locator, Expected][] = [
+        ['"Skip >>" replaces', page.getByText('Skip >>'), { heading: 'Welcome Back' }],
+        ['"Forgot your password?" pushes', forgot, { heading: 'Forgot Password' }],
+        ['Back pops', page.getByRole('button', { name: 'Back' }), { opener: forgot }],
+        ['"SIGN IN" replaces', page.getByRole('button', { name: 'SIGN IN' }), { heading: 'Yumzo' }],
+        ['a dish card pushes', dishCard, { heading: 'Dim sum' }],
+        [
+          '"Add to order" pops',
+          page.getByRole('button', { name: 'Add to order' }),
+          { opener: dishCard },
+        ],
+        ['"Order" pushes', order, { heading: 'Orders' }],
+        [
+          '"Checkout" replaces',
+          page.getByRole('button', { name: 'Checkout' }),
+          { heading: 'Checkout' },
+        ],
+        ['"Payment" pops', page.getByRole('button', { name: 'Payment' }), { opener: order }],
+      ];
+      for (const [what, from, expected] of steps) {
+        await go(page, from);
+        const focus = await focusedOnShown(page);
+        if ('heading' in expected) {
+          assert.deepEqual(focus, { role: 'heading', text: expected.heading }, what);
+        } else {
+          assert.ok(focus, `${what}: the focus is not on the screen shown`);
+          assert.ok(await expected.opener.evaluate((el) => el === document.activeElement), what);
+        }
+      }
+    });
+  });
+});
