@@ -117,6 +117,12 @@ const styles = StyleSheet.create({
   texts: { padding: 5 },
   name: { fontSize: 14, fontWeight: '700', color: colors.text },
   shop: { fontSize: 14, color: colors.grey },
-  starRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // with large text the price goes under the stars instead of past the card's edge
+  starRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   price: { fontSize: 20, color: colors.text },
 });
