@@ -1,0 +1,58 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon, icons } from '../../platform/icons';
+import { colors, textStyles } from '../../platform/theme';
+import { Surface } from '../../views/surface';
+import { Tappable } from '../../views/tappable';
+
+const doNothing = () => {};
+
+/** The search bar pinned over the top of the scrolling column. */
+export function _buildSearch() {
+  return (
+    <View testID="home-search" style={styles.searchBlock}>
+      <Surface elevation={1} radius={4} style={styles.searchCard}>
+        <TextInput
+          testID="home-search-field"
+          accessibilityLabel="Search"
+          placeholder="Search"
+          placeholderTextColor={colors.neutral}
+          style={styles.searchField}
+        />
+        <Tappable accessibilityLabel="Search" onPress={doNothing} style={styles.iconButton}>
+          <Icon icon={icons.search} size={24} color={colors.neutral} />
+        </Tappable>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBlock: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: colors.accent,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+  searchCard: { flexDirection: 'row', alignItems: 'center' },
+  searchField: {
+    ...textStyles.body,
+    fontSize: 16,
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderWidth: 0,
+  },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
