@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, icons } from '../../platform/icons';
 import { colors } from '../../platform/theme';
-import { Tappable } from '../../views/tappable';
+import { IconButton } from '../../views/icon_button';
 
 export type TextController = { text: string; setText: (text: string) => void; clear: () => void };
 
@@ -34,14 +34,13 @@ function LocationField({ locationController }: { locationController: TextControl
         onBlur={() => setFocused(false)}
         style={[styles.input, focused ? styles.inputFocused : null]}
       />
-      <Tappable
+      <IconButton
         testID="discovery-clear"
         accessibilityLabel="Clear location"
+        icon={icons.closeCircle}
+        color={colors.neutral}
         onPress={locationController.clear}
-        style={styles.clear}
-      >
-        <Icon icon={icons.closeCircle} size={24} color={colors.neutral} />
-      </Tappable>
+      />
     </View>
   );
 }
@@ -61,11 +60,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   inputFocused: { outlineWidth: 2, outlineColor: colors.accent, outlineOffset: -2 },
-  clear: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, icons } from '../../platform/icons';
+import { icons } from '../../platform/icons';
 import { colors, textStyles } from '../../platform/theme';
 import { Surface } from '../../views/surface';
-import { Tappable } from '../../views/tappable';
+import { IconButton } from '../../views/icon_button';
 
 const doNothing = () => {};
 
@@ -19,9 +19,12 @@ export function _buildSearch() {
           placeholderTextColor={colors.neutral}
           style={styles.searchField}
         />
-        <Tappable accessibilityLabel="Search" onPress={doNothing} style={styles.iconButton}>
-          <Icon icon={icons.search} size={24} color={colors.neutral} />
-        </Tappable>
+        <IconButton
+          accessibilityLabel="Search"
+          icon={icons.search}
+          color={colors.neutral}
+          onPress={doNothing}
+        />
       </Surface>
     </View>
   );
@@ -47,12 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
     borderWidth: 0,
-  },
-  iconButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
