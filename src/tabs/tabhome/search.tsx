@@ -4,8 +4,7 @@ import { icons } from '../../platform/icons';
 import { colors, textStyles } from '../../platform/theme';
 import { Surface } from '../../views/surface';
 import { IconButton } from '../../views/icon_button';
-
-const doNothing = () => {};
+import { doNothing } from '../../views/tappable';
 
 /** The search bar pinned over the top of the scrolling column. */
 export function _buildSearch() {
