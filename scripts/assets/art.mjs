@@ -8,7 +8,8 @@ import { createRequire } from 'node:module';
 
 import sharp from 'sharp';
 
-// the app's own generator: crumbs and confetti land in the same places on every run
+// The app's own generator: crumbs and confetti land in the same places on every run. Node
+// guesses that .ts file's module type; `npm run assets` keeps its note about that unprinted.
 import { seededRandom } from '../../src/platform/seeded_random.ts';
 
 const require = createRequire(import.meta.url);
