@@ -139,7 +139,9 @@ export async function openApp({
 
 async function launch(page: Page, path = '/', origin = baseUrl) {
   await page.goto(origin + path);
-  await page.getByTestId('landing').waitFor();
+  // The splash picture has loaded, as it has long before its four seconds are up on a phone:
+  // only then does the splash fetch the next screens ahead.
+  await page.getByTestId('landing').locator('[style*="background-image"]').waitFor();
 }
 
 /** Loads the app again in the same tab (after it was left) and jumps over the splash wait. */

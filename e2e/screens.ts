@@ -40,11 +40,10 @@ export async function openScreen(
 }
 
 /**
- * On the stopped clock, the landing screen as its user sees it: once its picture has loaded (no
- * page time needed), page time moves frame by frame until the page's early splash has given way.
- * That takes a few frames, far short of the splash's own wait.
+ * On the stopped clock, the landing screen as its user sees it: once its picture has loaded,
+ * page time moves frame by frame until the page's early splash has given way. That takes a
+ * few frames, far short of the splash's own wait.
  */
 async function splashAtRest(page: Page) {
-  await page.getByTestId('landing').locator('[style*="background-image"]').waitFor();
   while (await page.locator('#static-splash').count()) await page.clock.runFor(16);
 }
