@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { groupKeyboardProblems, keyboardProblems, roleAndNameProblems } from './checks.ts';
 import { contrastExceptions } from './contrast_exceptions.ts';
-import { assertClean, withBrowser } from './harness.ts';
-import { openScreen, screens, withClockTicking, type ScreenEntry } from './screens.ts';
+import { assertClean, axe, withBrowser } from './harness.ts';
+import { openScreen, screens } from './screens.ts';
 
 withBrowser();
 
 /** Serious and critical axe findings, less the listed palette contrast exceptions. */
-async function axeProblems(screen: ScreenEntry, page: Page): Promise<string[]> {
-  const { violations } = await withClockTicking(screen, page, () =>
-    new AxeBuilder({ page }).analyze(),
-  );
+async function axeProblems(page: Page): Promise<string[]> {
+  const { violations } = await axe(page).analyze();
   const problems: string[] = [];
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -57,7 +54,7 @@ describe('accessibility on every screen', () => {
         await page.waitForTimeout(300);
         await app.shot(screen.name);
         const problems: Record<string, string[]> = {
-          axe: await axeProblems(screen, page),
+          axe: await axeProblems(page),
           'roles, names and pictures': await roleAndNameProblems(page),
         };
         Object.assign(problems, await keyboardProblems(page));

@@ -3,9 +3,11 @@
 // collected, screenshots saved.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs } from './chromium.mjs';
@@ -89,6 +91,11 @@ export async function openApp({
     serviceWorkers: blockServiceWorkers ? 'block' : 'allow',
   });
   if (timeout) context.setDefaultTimeout(timeout);
+  // Kept before the fake clock replaces them, for checks with waits of their own (`axe`).
+  await context.addInitScript(() => {
+    const store = globalThis as unknown as { __realTimers: unknown };
+    store.__realTimers = { setTimeout, clearTimeout };
+  });
   const page = await context.newPage();
   const logs: string[] = [];
   const warnings: string[] = [];
@@ -132,7 +139,9 @@ export async function openApp({
 
 async function launch(page: Page, path = '/', origin = baseUrl) {
   await page.goto(origin + path);
-  await page.getByTestId('landing').waitFor();
+  // The splash picture has loaded, as it has long before its four seconds are up on a phone:
+  // only then does the splash fetch the next screens ahead.
+  await page.getByTestId('landing').locator('[style*="background-image"]').waitFor();
 }
 
 /** Loads the app again in the same tab (after it was left) and jumps over the splash wait. */
@@ -140,6 +149,20 @@ export async function relaunch(app: App) {
   await launch(app.page);
   await app.page.clock.fastForward(splashMs);
   await app.page.getByText('Skip >>').waitFor();
+}
+
+// axe-core as @axe-core/playwright loads it, run on the page's real timers: its waits then
+// need no page time, so a stopped clock (the landing screen) stays stopped while it checks.
+const axeCore = createRequire(import.meta.resolve('@axe-core/playwright'))('axe-core') as {
+  source: string;
+};
+const axeSource = `(function (setTimeout, clearTimeout) {
+${axeCore.source}
+}).call(globalThis, __realTimers.setTimeout, __realTimers.clearTimeout);`;
+
+/** An axe-core check of the page (and any blank page axe opens in its context). */
+export function axe(page: Page) {
+  return new AxeBuilder({ page, axeSource });
 }
 
 /** No page error, no console error or warning and no CSP violation so far. */

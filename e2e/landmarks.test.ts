@@ -2,19 +2,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { openApp, withBrowser } from './harness.ts';
-import { openScreen, screens, withClockTicking, type ScreenEntry } from './screens.ts';
+import { axe, openApp, withBrowser } from './harness.ts';
+import { openScreen, screens } from './screens.ts';
 
 withBrowser();
 
 const rules = ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique'];
 
-async function landmarkProblems(page: Page, screen?: ScreenEntry) {
-  const analyze = () => new AxeBuilder({ page }).withRules(rules).analyze();
-  const { violations } = await (screen ? withClockTicking(screen, page, analyze) : analyze());
+async function landmarkProblems(page: Page) {
+  const { violations } = await axe(page).withRules(rules).analyze();
   return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${String(n.target[0])}`));
 }
 
@@ -33,7 +31,7 @@ describe('landmarks', () => {
     it(`${screen.name}: all of it inside its main landmark`, async () => {
       const app = await openScreen(screen);
       try {
-        assert.deepEqual(await landmarkProblems(app.page, screen), []);
+        assert.deepEqual(await landmarkProblems(app.page), []);
       } finally {
         await app.close();
       }

@@ -13,11 +13,17 @@ withBrowser();
 const gaps = [0, 30, 150];
 const repeats = [2, 3];
 
-/** What the stack holds, bottom first: each screen's main landmark named by its first test id. */
+/**
+ * What the stack holds, bottom first: each screen's main landmark named by its first test id
+ * (past the keyboard's scroll view, which the form screens share).
+ */
 const stack = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[role="main"]')].map(
-      (main) => main.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '?',
+      (main) =>
+        main
+          .querySelector('[data-testid]:not([data-testid="keyboard-avoiding"])')
+          ?.getAttribute('data-testid') ?? '?',
     ),
   );
 
@@ -49,8 +55,12 @@ async function tapRepeatedly(page: Page, control: Locator, count: number, gapMs:
     const start = Date.now();
     for (let i = 0; i < count; i++) {
       while (Date.now() < start + i * gapMs) await new Promise((ok) => setTimeout(ok, 1));
-      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Sent together, so a slow round trip cannot stretch a tap into a long press (the docked
+      // "Order" shows its tooltip then, and opens nothing).
+      await Promise.all([
+        session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+        session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      ]);
     }
   } finally {
     await session.detach();

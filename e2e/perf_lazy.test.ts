@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { centre, openApp, withBrowser } from './harness.ts';
+import { centre, openApp, screenSettled, withBrowser } from './harness.ts';
 
 withBrowser();
 
@@ -25,6 +25,8 @@ function recordAppearances(ids: string[]) {
 
 /** A finger on the control for a moment, long enough for its pressed look to show. */
 async function fingerTap(page: Page, control: Locator, holdMs = 120) {
+  // on a screen that takes touches: the guard after the last screen change is over
+  await screenSettled(page);
   const point = await centre(control);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
@@ -42,8 +44,9 @@ describe('screens fetched during the splash', () => {
     try {
       const { page } = app;
       await page.getByLabel('Skip >>', { exact: true }).waitFor();
-      // Everything the splash fetched ahead has arrived.
-      await page.waitForLoadState('networkidle');
+      // Everything the splash fetched ahead has arrived and run: by the walkthrough it has asked
+      // for every screen, and a chunk's script element goes once its code has run.
+      await page.waitForFunction(() => !document.querySelector('script[src]:not([defer])'));
       await page.evaluate(recordAppearances, ['tap-feedback', 'login-signin', 'TabHomePage']);
 
       await fingerTap(page, page.getByLabel('Skip >>', { exact: true }));

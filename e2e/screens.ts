@@ -31,6 +31,7 @@ export async function openScreen(
     await screen.shown(app.page).first().waitFor();
     // and takes touches: the guard after the last screen change is over
     await screenSettled(app.page);
+    if (landing) await splashAtRest(app.page);
     return app;
   } catch (error) {
     await app.close();
@@ -39,22 +40,10 @@ export async function openScreen(
 }
 
 /**
- * Runs `work` (which may wait on page timers) on `screen`; where its clock is stopped
- * (the landing screen), page time moves on in small steps until the work is done.
+ * On the stopped clock, the landing screen as its user sees it: once its picture has loaded,
+ * page time moves frame by frame until the page's early splash has given way. That takes a
+ * few frames, far short of the splash's own wait.
  */
-export async function withClockTicking<T>(
-  screen: ScreenEntry,
-  page: Page,
-  work: () => Promise<T>,
-): Promise<T> {
-  if (screen.startsAt !== 'landing') return work();
-  let done = false;
-  const result = work().finally(() => {
-    done = true;
-  });
-  while (!done) {
-    await page.clock.runFor(10);
-    await new Promise((ok) => setTimeout(ok, 5));
-  }
-  return result;
+async function splashAtRest(page: Page) {
+  while (await page.locator('#static-splash').count()) await page.clock.runFor(16);
 }
