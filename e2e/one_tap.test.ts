@@ -13,17 +13,11 @@ withBrowser();
 const gaps = [0, 30, 150];
 const repeats = [2, 3];
 
-/**
- * What the stack holds, bottom first: each screen's main landmark named by its first test id
- * (past the keyboard's scroll view, which the form screens share).
- */
+/** What the stack holds, bottom first: each screen's main landmark named by its first test id. */
 const stack = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[role="main"]')].map(
-      (main) =>
-        main
-          .querySelector('[data-testid]:not([data-testid="keyboard-avoiding"])')
-          ?.getAttribute('data-testid') ?? '?',
+      (main) => main.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '?',
     ),
   );
 
