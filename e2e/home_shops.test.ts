@@ -19,7 +19,9 @@ describe('shop cards and the restaurant page', () => {
       const detail = page.getByTestId('DetailPage');
       await homeTab(page).getByTestId('shop-card-2').scrollIntoViewIfNeeded();
       await homeTab(page).getByTestId('shop-card-2').tap();
-      await detail.getByRole('heading', { name: 'Gogi Restourant' }).waitFor();
+      // the page builds its rows below the window just after its first paint
+      const settled = () => detail.getByTestId('review-Bich Ngoc').waitFor();
+      await settled();
       const fromHome = await detail.innerText();
       await app.shot('detail-top');
       await detail.getByTestId('detail-body').evaluate((el) => (el.scrollTop = 500));
@@ -33,7 +35,7 @@ describe('shop cards and the restaurant page', () => {
       assert.equal(await popular.locator('[data-testid^="shop-card-"][role="button"]').count(), 3);
       await app.shot('popular');
       await popular.getByTestId('shop-card-0').tap();
-      await detail.getByRole('heading', { name: 'Gogi Restourant' }).waitFor();
+      await settled();
       assert.equal(await detail.innerText(), fromHome);
       await detail.getByRole('button', { name: 'Back', exact: true }).tap();
       await detail.waitFor({ state: 'detached' });
