@@ -3,9 +3,6 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors } from '../platform/theme';
 
-// Material's medium-emphasis text: black at 60 %, readable on white and on light grey
-const subtitleColor = 'rgba(0,0,0,0.6)';
-
 export type ListTileProps = {
   leading?: ReactNode;
   /** A text is drawn at the tile's title size; any other node is placed as it is. */
@@ -47,6 +44,6 @@ const styles = StyleSheet.create({
   leading: { marginRight: 16, minWidth: 40 },
   texts: { flex: 1, flexShrink: 1 },
   title: { fontSize: 16, color: colors.text },
-  subtitle: { fontSize: 14, color: subtitleColor },
+  subtitle: { fontSize: 14, color: colors.subtitle },
   trailing: { marginLeft: 16 },
 });
