@@ -5,11 +5,18 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { groupKeyboardProblems, keyboardProblems, roleAndNameProblems } from './checks.ts';
-import { contrastExceptions } from './contrast_exceptions.ts';
+import { contrastExceptions, rolesOf, shownColour } from './contrast_exceptions.ts';
+import { palette } from '../src/platform/palette.ts';
 import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens, withClockTicking, type ScreenEntry } from './screens.ts';
 
 withBrowser();
+
+/** A measured colour with the palette roles it matches, the hint a palette change needs. */
+function colourName(colour: string | undefined): string {
+  const roles = rolesOf(colour);
+  return roles.length ? `${colour} (${roles.join(' / ')})` : `${colour} (no palette role)`;
+}
 
 /** Serious and critical axe findings, less the listed palette contrast exceptions. */
 async function axeProblems(screen: ScreenEntry, page: Page): Promise<string[]> {
@@ -34,14 +41,16 @@ async function axeProblems(screen: ScreenEntry, page: Page): Promise<string[]> {
         (e, i) =>
           e.rule === v.id &&
           inside[i] &&
-          data?.fgColor === e.foreground &&
-          data?.bgColor === e.background &&
-          (data?.contrastRatio ?? 0) >= e.ratio - 0.01,
+          data?.fgColor === shownColour(e.foreground, palette[e.background]) &&
+          data?.bgColor === shownColour(e.background),
       );
       if (!allowed) {
         const ratio = data?.contrastRatio ? ` ratio ${data.contrastRatio}` : '';
+        const pair = data?.fgColor
+          ? ` ${colourName(data.fgColor)} on ${colourName(data.bgColor)}`
+          : '';
         const summary = node.failureSummary?.split('\n')[1]?.trim() ?? v.help;
-        problems.push(`${v.id} (${v.impact}) ${target}${ratio}: ${summary}`);
+        problems.push(`${v.id} (${v.impact}) ${target}${ratio}${pair}: ${summary}`);
       }
     }
   }
