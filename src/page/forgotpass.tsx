@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from '../platform/icons';
 import { useNavigator } from '../platform/navigation';
-import { colors, sizes, textStyles } from '../platform/theme';
+import { colors, sizes, space, textStyles } from '../platform/theme';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MyButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
@@ -37,9 +37,9 @@ export function ForgotPassPage() {
           </View>
         </View>
         <View style={styles.body}>
-          <View style={{ height: 16 }} />
+          <View style={{ height: space.lg }} />
           <MyText text="Forgot Password" />
-          <View style={{ height: 16 }} />
+          <View style={{ height: space.lg }} />
           <Text style={textStyles.body}>{forgotPrompt}</Text>
           <View style={{ height: 26 }} />
           <UnderlineField
@@ -49,7 +49,7 @@ export function ForgotPassPage() {
             underlineColor={colors.grey}
             textColor={colors.text}
           />
-          <View style={{ height: 32 }} />
+          <View style={{ height: space.xxxl }} />
           <MyButton label="Send" />
         </View>
       </KeyboardScroll>
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     height: sizes.appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: space.lg,
   },
   iconButton: {
     width: 48,
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backText: { ...textStyles.body, color: colors.accent },
-  body: { padding: 24, alignItems: 'flex-start' },
+  body: { padding: space.xxl, alignItems: 'flex-start' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from '../platform/icons';
-import { colors, sizes } from '../platform/theme';
+import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme';
 import { Tappable } from './tappable';
 
 export type BackAppBarProps = { onBack: () => void };
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     height: sizes.appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   arrow: {
     width: 48,
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // an app bar title's own size and weight
-  title: { fontSize: 20, fontWeight: '500', color: colors.accent },
+  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.medium, color: colors.accent },
 });
