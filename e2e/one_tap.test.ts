@@ -121,7 +121,7 @@ const pushes: Push[] = [
       await page.getByTestId('login-signin').waitFor();
     },
     tap: (page) => page.getByText('Forgot your password?'),
-    opens: 'forgot-appbar',
+    opens: 'forgot-body',
     close: back,
   },
 ];

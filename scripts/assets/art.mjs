@@ -8,6 +8,10 @@ import { createRequire } from 'node:module';
 
 import sharp from 'sharp';
 
+// The app's own generator: crumbs and confetti land in the same places on every run. Node
+// guesses that .ts file's module type; `npm run assets` keeps its note about that unprinted.
+import { seededRandom } from '../../src/platform/seeded_random.ts';
+
 const require = createRequire(import.meta.url);
 
 const readSet = (pkg) => JSON.parse(readFileSync(require.resolve(`${pkg}/icons.json`), 'utf8'));
@@ -112,19 +116,6 @@ export function r(n, digits = 2) {
   return Math.round(n * f) / f;
 }
 
-// Small seeded generator (mulberry32): scattered crumbs and confetti land
-// in the same places on every run.
-export function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 // ---- colours ----------------------------------------------------------
 
 function hexToRgb(hex) {
@@ -211,7 +202,7 @@ export function radialGlow(cx, cy, radius, color, opacity = 0.5) {
 
 /** Wooden table top: planks with a little grain. */
 export function woodTable(w, h, base, seed = 1, plank = 90) {
-  const rand = rng(seed);
+  const rand = seededRandom(seed);
   let out = `<rect width="${w}" height="${h}" fill="${base}"/>`;
   for (let y = 0, i = 0; y < h; y += plank, i++) {
     const tone = shade(base, (rand() - 0.5) * 0.16);
@@ -273,7 +264,7 @@ export function sauce(cx, cy, radius, color) {
 
 /** A whole pizza from above; `spicy` adds chilli rings. */
 export function pizza(cx, cy, radius, seed = 3, spicy = false) {
-  const rand = rng(seed);
+  const rand = seededRandom(seed);
   const wobble = (rad, n, amp) => {
     let d = '';
     for (let i = 0; i <= n; i++) {
@@ -344,7 +335,7 @@ export function percentBadge(cx, cy, radius, fill, ink, rotate = -12) {
 
 /** Confetti sprinkled over a box, away from nothing in particular. */
 export function confetti(x, y, w, h, colors, count, seed, size = 10) {
-  const rand = rng(seed);
+  const rand = seededRandom(seed);
   let out = '';
   for (let i = 0; i < count; i++) {
     const px = x + rand() * w;

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { afterNextPaint } from '../platform/after_paint';
 import { icons } from '../platform/icons';
 import { lazyScreen } from '../platform/lazy_screen';
-import { useNavigator } from '../platform/navigation';
+import { preloadScreens, useNavigator } from '../platform/navigation';
 import { colors, sizes } from '../platform/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
-import { OrderPage } from './screens';
 
 const _pages = [
   lazyScreen(
@@ -56,7 +55,7 @@ export function MyHomePage() {
   // (usually in already: the splash fetched it).
   useEffect(() => {
     afterNextPaint(() => {
-      void OrderPage.preload();
+      preloadScreens('OrderPage');
       preloadTabs();
     });
   }, []);

@@ -4,11 +4,9 @@ import { Image, useWindowDimensions } from 'react-native';
 
 import { afterNextPaint } from '../platform/after_paint';
 import { imageSource } from '../platform/images';
-import { isLazyScreen } from '../platform/lazy_screen';
-import { useNavigator } from '../platform/navigation';
+import { preloadScreens, useNavigator } from '../platform/navigation';
 import { prefetchImages } from '../platform/prefetch_images';
 import { removeStaticSplash } from '../platform/static_splash';
-import * as screens from './screens';
 
 export const landingDelayMs = 4000;
 
@@ -74,8 +72,6 @@ const nextPictures = [
 // and needed before a screen can render; the walkthrough's comes first) and
 // the pictures of the next ones, so each opens without waiting for the network.
 function _prefetchNextScreens() {
-  for (const screen of Object.values(screens)) {
-    if (isLazyScreen(screen)) void screen.preload();
-  }
+  preloadScreens();
   void prefetchImages(nextPictures);
 }

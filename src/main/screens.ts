@@ -1,4 +1,5 @@
 import { lazyScreen } from '../platform/lazy_screen';
+import { registerScreenCode } from '../platform/navigation';
 
 // Every screen but the landing one is fetched on first use, so the first
 // download holds only what the splash picture needs.
@@ -47,3 +48,17 @@ export const Add2OrderPage = lazyScreen(
   () => import('../page/addtoorder'),
   (m) => m.Add2OrderPage,
 );
+
+registerScreenCode({
+  '/intro': WalkthroughScreen,
+  '/login': LoginPage,
+  ForgotPassPage,
+  '/home': MyHomePage,
+  OrderPage,
+  CheckOutPage,
+  TrendingPage,
+  PopularPage,
+  FilterPage,
+  DetailPage,
+  Add2OrderPage,
+});

@@ -15,14 +15,13 @@ import { CircleIconButton } from '../views/circle_icon_button';
 import { MyText } from '../views/mytext';
 import { StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';
-import { Tappable } from '../views/tappable';
+import { Tappable, doNothing } from '../views/tappable';
 
 const featureItems = [0, 1, 2, 3, 4, 5];
 /** Feature cards a 360-wide window shows before the strip scrolls. */
 const firstFeatures = 2;
 const reviewText =
   "Lorem Ipsum is that it has a more-or-less normal distribution of letters, as opposed to using 'Content here, content here', making it look like readable English.";
-const doNothing = () => {};
 
 /** The restaurant's showcase; every shop card opens this same page. */
 export function DetailPage() {

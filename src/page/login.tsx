@@ -9,11 +9,10 @@ import { useNoCopyCut } from '../platform/no_copy';
 import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MainButton } from '../views/mybutton';
-import { Tappable } from '../views/tappable';
+import { Tappable, doNothing } from '../views/tappable';
 import { UnderlineField } from '../views/underline_field';
 
 const lightInk = colors.inkLight;
-const doNothing = () => {};
 const onDark = {
   hintColor: colors.white70,
   underlineColor: colors.white54,

@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
   front: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   flexible: { flex: 1 },
   bottomSpace: { height: 40 },
-  strip: { height: 110 },
+  // grows with large text
+  strip: { minHeight: 110 },
   stripContent: { alignItems: 'stretch' },
   stripEnd: { width: 20 },
   cardTap: { paddingRight: space.sm, borderRadius: 10 },

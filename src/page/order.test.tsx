@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderOnPhone } from '../testing/render_phone';
 
-import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
+import { mockNavigator, mockPreloadScreens, navigationCalls } from '../testing/mock_navigator';
 import { OrderPage } from './order';
 
 jest.mock(
   '../platform/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
-jest.mock('../main/screens', () => ({ CheckOutPage: { preload: jest.fn() } }));
 
 describe('OrderPage', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -36,8 +35,7 @@ describe('OrderPage', () => {
   });
 
   it('fetches the checkout page while the summary is shown', async () => {
-    const { CheckOutPage } = jest.requireMock('../main/screens');
     await renderOnPhone(<OrderPage />);
-    expect(CheckOutPage.preload).toHaveBeenCalled();
+    expect(mockPreloadScreens).toHaveBeenCalledWith('CheckOutPage');
   });
 });

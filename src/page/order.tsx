@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CheckOutPage } from '../main/screens';
-
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
-import { useNavigator } from '../platform/navigation';
+import { preloadScreens, useNavigator } from '../platform/navigation';
 import { colors } from '../platform/theme';
 import { Picture } from '../platform/picture';
 import { ListDivider } from '../views/list_divider';
@@ -33,7 +31,7 @@ export function OrderPage() {
   const { bottom } = useSafeAreaInsets();
   // the next screen's code arrives while the summary is read
   useEffect(() => {
-    void CheckOutPage.preload();
+    preloadScreens('CheckOutPage');
   }, []);
   return (
     <OrderHeaderPage

@@ -6,9 +6,6 @@ import { colors } from './theme';
 
 export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
 
-export const isLazyScreen = (value: unknown): value is LazyScreen =>
-  typeof value === 'function' && typeof (value as Partial<LazyScreen>).preload === 'function';
-
 /** Pauses before the second and third try of a download: three tries over about 3 s. */
 export const retryDelaysMs = [1000, 2000];
 

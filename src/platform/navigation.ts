@@ -40,6 +40,26 @@ export type Navigator = {
   pop(): void;
 };
 
+type ScreenCode = { preload(): Promise<unknown> };
+
+// Filled by the app's screen table, so a screen fetches another's code by its name and
+// never imports it (which would tie the layers in a circle).
+const screenCode = new Map<Screen, ScreenCode>();
+
+/** Makes the screens' code known by name, in the order it should be fetched ahead. */
+export function registerScreenCode(table: Partial<Record<Screen, ScreenCode>>) {
+  for (const [name, code] of Object.entries(table)) {
+    if (code) screenCode.set(name as Screen, code);
+  }
+}
+
+/** Fetches the named screens' code ahead of time; with no name, every screen's. */
+export function preloadScreens(...names: Screen[]) {
+  for (const name of names.length ? names : screenCode.keys()) {
+    void screenCode.get(name)?.preload();
+  }
+}
+
 /**
  * How long a screen that has just painted ignores touches: a second tap of a double tap
  * (which phones time out at 300 ms) was meant for the screen before it.

@@ -10,7 +10,13 @@ export const mockNavigator = {
   pop: jest.fn(),
 };
 
-export const navigationModule = { useNavigator: () => mockNavigator };
+/** The screens whose code a screen asked to fetch ahead (no navigation, so counted apart). */
+export const mockPreloadScreens = jest.fn();
+
+export const navigationModule = {
+  useNavigator: () => mockNavigator,
+  preloadScreens: mockPreloadScreens,
+};
 
 /** How many navigation calls the screen made, of any kind. */
 export const navigationCalls = () =>

@@ -31,11 +31,6 @@ jest.mock('expo-status-bar', () => ({
   },
 }));
 jest.mock('../platform/map', () => jest.requireActual('./mock_map').mapModule);
-// screens fetched ahead of time are not under test here
-jest.mock(
-  '../main/screens',
-  () => new Proxy({}, { get: () => ({ preload: () => Promise.resolve() }) }),
-);
 
 const phone = { width: 360, height: 640 };
 const notched = { top: 59, bottom: 34 };

@@ -1,31 +1,41 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, icons } from '../platform/icons';
-import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme';
-import { Tappable } from './tappable';
+import { icons } from '../platform/icons';
+import { colors, fontSizes, fontWeights, sizes, space, textStyles } from '../platform/theme';
+import { IconButton } from './icon_button';
 
-export type BackAppBarProps = { onBack: () => void };
+export type BackAppBarProps = {
+  onBack: () => void;
+  /** The listing pages title the bar as an app bar does; the recovery screen in body text. */
+  title?: 'appBar' | 'body';
+  testID?: string;
+  backTestID?: string;
+};
 
 /**
- * The listing pages' flat light-grey bar: an accent back arrow that calls
- * `onBack`, and beside it an accent "Back" title that takes no taps.
+ * The flat light-grey bar: an accent back arrow that calls `onBack`, and beside it an
+ * accent "Back" title that takes no taps.
  */
-export function BackAppBar({ onBack }: BackAppBarProps) {
+export function BackAppBar({
+  onBack,
+  title = 'appBar',
+  testID = 'back-app-bar',
+  backTestID = 'back-arrow',
+}: BackAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View testID="back-app-bar" style={[styles.bar, { paddingTop: top }]}>
+    <View testID={testID} style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.toolbar}>
         {/* The tap event is not handed on: onBack takes no arguments. */}
-        <Tappable
-          testID="back-arrow"
+        <IconButton
+          testID={backTestID}
           accessibilityLabel="Back"
+          icon={icons.arrowBackIos}
+          color={colors.accent}
           onPress={() => onBack()}
-          style={styles.arrow}
-        >
-          <Icon icon={icons.arrowBackIos} size={24} color={colors.accent} />
-        </Tappable>
-        <Text style={styles.title}>Back</Text>
+        />
+        <Text style={styles[title]}>Back</Text>
       </View>
     </View>
   );
@@ -39,13 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space.lg,
   },
-  arrow: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   // an app bar title's own size and weight
-  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.medium, color: colors.accent },
+  appBar: { fontSize: fontSizes.xl, fontWeight: fontWeights.medium, color: colors.accent },
+  body: { ...textStyles.body, color: colors.accent },
 });

@@ -117,6 +117,12 @@ const styles = StyleSheet.create({
   texts: { padding: space.xs },
   name: { fontSize: fontSizes.sm, fontWeight: fontWeights.bold, color: colors.text },
   shop: { fontSize: fontSizes.sm, color: colors.grey },
-  starRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // with large text the price goes under the stars instead of past the card's edge
+  starRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   price: { fontSize: fontSizes.xl, color: colors.text },
 });

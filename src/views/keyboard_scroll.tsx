@@ -30,11 +30,7 @@ export function KeyboardScroll({
   children,
 }: KeyboardScrollProps) {
   return (
-    <KeyboardAvoidingView
-      testID="keyboard-avoiding"
-      behavior={behavior}
-      style={[styles.fill, style]}
-    >
+    <KeyboardAvoidingView behavior={behavior} style={[styles.fill, style]}>
       <ScrollView
         testID={testID}
         style={styles.fill}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { colors, sizes, textStyles } from '../platform/theme';
-import { Tappable } from './tappable';
+import { Tappable, doNothing } from './tappable';
 
 export type MainButtonProps = {
   label: string;
@@ -33,8 +33,6 @@ export function MainButton({
     </Tappable>
   );
 }
-
-const doNothing = () => {};
 
 /** The main button with an empty tap handler: enabled, gives feedback, does nothing. */
 export function MyButton({ label, width }: { label: string; width?: number }) {

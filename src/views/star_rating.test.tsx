@@ -42,13 +42,12 @@ describe('StarRating', () => {
     expect(screen.getByRole('image', { name: label })).toBeOnTheScreen();
   });
 
-  it.each([12, 16])('draws five stars of size %p, one star wide each', async (size) => {
+  it.each([12, 16])('draws five stars of size %p', async (size) => {
     await render(<StarRating rating={1.5} size={size} testID="dish-stars" />);
     expect(screen.getByTestId('dish-stars')).toHaveStyle({
       color: colors.amber,
       fontSize: size,
       lineHeight: size,
-      width: size * 5,
     });
   });
 

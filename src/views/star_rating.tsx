@@ -67,10 +67,9 @@ function sized(size: number) {
   return style;
 }
 
+// No fixed box: each glyph is one em wide, and larger text grows the row instead of cutting it.
 const makeSized = (size: number) =>
-  StyleSheet.create({
-    stars: { fontSize: size, lineHeight: size, height: size, width: size * starCount },
-  });
+  StyleSheet.create({ stars: { fontSize: size, lineHeight: size } });
 
 const styles = StyleSheet.create({
   stars: {

@@ -20,6 +20,9 @@ export type TappableProps = Omit<PressableProps, 'style' | 'children'> & {
 
 const ripple = Platform.OS === 'android';
 
+/** The tap handler of a button that answers to a tap but has nothing to do yet. */
+export const doNothing = () => {};
+
 /**
  * A pressable with Material-style tap feedback: a ripple on Android and a
  * translucent ink layer elsewhere. The feedback stays inside the view's bounds.

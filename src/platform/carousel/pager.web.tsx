@@ -7,14 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pageAnimationMs, restingPage, type PagerProps } from './pager_contract';
+import { pageAnimationMs, type PagerProps } from './pager_contract';
 import { tween } from './tween';
-
-// Without a `scrollend` event (older Safari) a move counts as settled after this quiet spell.
-const settleQuietMs = 150;
-// Wheel events closer together than this belong to one gesture (a trackpad's momentum included).
-const wheelGestureGapMs = 200;
-const wheelThresholdPx = 20;
+import { guardEdgeSwipes } from './web_pager/edge_swipe_guard';
+import { holdFlingToOnePage } from './web_pager/fling_guard';
+import { settleWhenQuiet } from './web_pager/settle';
+import { pageByWheel } from './web_pager/wheel_paging';
 
 /**
  * Browsers: a horizontal scroller with CSS scroll snapping, so touch drags page
@@ -88,86 +86,27 @@ export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerPro
   useEffect(() => {
     const el = node();
     if (!el) return;
-    let quiet: ReturnType<typeof setTimeout> | undefined;
-    const settleHere = () => {
-      clearTimeout(quiet);
-      if (stop.current) return;
-      const resting = restingPage(el.scrollLeft, pageWidth, count);
-      if (resting === undefined) return;
-      page.current = resting;
-      settle.current(resting);
-    };
-    const onScroll = () => {
-      // Snap stops alone do not hold a hard fling in Chromium (it can skip a page,
-      // and a fling can carry on after a first stop), so until the next touch the
-      // strip stays within one page of where that touch began.
-      const from = touchFrom.current;
-      if (from !== undefined && !stop.current) {
-        const low = Math.max(0, from - 1) * pageWidth;
-        const high = Math.min(count - 1, from + 1) * pageWidth;
-        if (el.scrollLeft > high) el.scrollLeft = high;
-        else if (el.scrollLeft < low) el.scrollLeft = low;
-      }
-      clearTimeout(quiet);
-      quiet = setTimeout(settleHere, settleQuietMs);
-    };
-    let touchX = 0;
-    let touchY = 0;
-    const touchStart = (e: TouchEvent) => {
-      cancel();
-      touchFrom.current = Math.round(el.scrollLeft / pageWidth);
-      touchX = e.touches[0]?.clientX ?? 0;
-      touchY = e.touches[0]?.clientY ?? 0;
-    };
-    // A sideways drag outwards at either end has nothing to scroll, and Chromium
-    // hands it to the browser as a back or forward gesture, whatever
-    // `overscroll-behavior` says; such a drag is stopped here.
-    const touchMove = (e: TouchEvent) => {
-      const touch = e.touches[0];
-      if (!touch || !e.cancelable) return;
-      const dx = touch.clientX - touchX;
-      if (Math.abs(dx) <= Math.abs(touch.clientY - touchY)) return;
-      const atStart = el.scrollLeft <= 1;
-      const atEnd = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
-      if ((atStart && dx > 0) || (atEnd && dx < 0)) e.preventDefault();
-    };
-
-    // Horizontal wheels and trackpads: one page per gesture, whatever its size. Left to
-    // the browser, a small delta snaps back and a trackpad's momentum can run on.
-    let wheelQuiet: ReturnType<typeof setTimeout> | undefined;
-    let wheelSum = 0;
-    let wheelMoved = false;
-    const wheel = (e: WheelEvent) => {
-      if (Math.abs(e.deltaX) <= Math.abs(e.deltaY)) return;
-      e.preventDefault();
-      clearTimeout(wheelQuiet);
-      wheelQuiet = setTimeout(() => {
-        wheelSum = 0;
-        wheelMoved = false;
-      }, wheelGestureGapMs);
-      if (wheelMoved) return;
-      const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? pageWidth : 1;
-      wheelSum += e.deltaX * unit;
-      if (Math.abs(wheelSum) < wheelThresholdPx) return;
-      wheelMoved = true;
-      const target = Math.min(count - 1, Math.max(0, page.current + Math.sign(wheelSum)));
-      if (target !== page.current) latestGoTo.current(target, pageAnimationMs);
-    };
-
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settleHere);
-    el.addEventListener('touchstart', touchStart, { passive: true });
-    el.addEventListener('touchmove', touchMove, { passive: false });
-    el.addEventListener('wheel', wheel, { passive: false });
-    return () => {
-      clearTimeout(quiet);
-      clearTimeout(wheelQuiet);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settleHere);
-      el.removeEventListener('touchstart', touchStart);
-      el.removeEventListener('touchmove', touchMove);
-      el.removeEventListener('wheel', wheel);
-    };
+    const moving = () => stop.current !== undefined;
+    const detach = [
+      holdFlingToOnePage(el, { pageWidth, count, touchFrom, moving, cancel }),
+      settleWhenQuiet(el, {
+        pageWidth,
+        count,
+        moving,
+        onRest: (resting) => {
+          page.current = resting;
+          settle.current(resting);
+        },
+      }),
+      guardEdgeSwipes(el),
+      pageByWheel(el, {
+        pageWidth,
+        count,
+        page: () => page.current,
+        goTo: (target) => latestGoTo.current(target, pageAnimationMs),
+      }),
+    ];
+    return () => detach.forEach((off) => off());
   }, [pageWidth, count]);
 
   useEffect(() => cancel, []);

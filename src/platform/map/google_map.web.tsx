@@ -12,11 +12,10 @@ import {
 } from '@vis.gl/react-google-maps';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '../images';
 import { colors } from '../theme';
-import { Tappable } from '../../views/tappable';
 import type { MapMarker, MapViewProps } from './contract';
 
 export type GoogleMapProps = MapViewProps & { apiKey: string; onLoadFailed: () => void };
@@ -139,11 +138,16 @@ function MyLocationButton() {
         />
       ) : null}
       <MapControl position={ControlPosition.RIGHT_TOP}>
-        <Tappable accessibilityLabel="My location" onPress={locate} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="My location"
+          onPress={locate}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
           <View style={styles.ring}>
             <View style={styles.dot} />
           </View>
-        </Tappable>
+        </Pressable>
       </MapControl>
     </>
   );
@@ -160,6 +164,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
+  // Google's own controls darken a little under the finger
+  pressed: { backgroundColor: colors.lightGrey },
   ring: {
     width: 18,
     height: 18,

@@ -1,0 +1,94 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { MapviewPage } from '../../page/mapview';
+import { categories, neighbour, tabCount, type TabController } from './categories';
+import { useCategorySwipe } from './category_swipe';
+
+const pageMoveMs = 300;
+
+export function _buildBody({ controller }: { controller: TabController }) {
+  return <DiscoveryBody controller={controller} />;
+}
+
+/** One map page per category in a row that slides to the chosen one or follows a finger. */
+function DiscoveryBody({ controller }: { controller: TabController }) {
+  const { index } = controller;
+  const [width, setWidth] = useState(0);
+  const [shift] = useState(() => new Animated.Value(0));
+  // The pages built: the one shown, and while the row slides or follows a finger, the ones
+  // it passes. A page that leaves the view is dropped, so it comes back new.
+  const [shown, setShown] = useState<readonly [number, number]>([index, index]);
+  // a swipe too short to turn the page springs back to it
+  const [springs, springBack] = useReducer((n: number) => n + 1, 0);
+  const laidOut = useRef(false);
+
+  if (index < shown[0] || index > shown[1]) {
+    setShown(pages(Math.min(shown[0], index), Math.max(shown[1], index)));
+  }
+
+  useEffect(() => {
+    if (width <= 0) return;
+    if (!laidOut.current) {
+      laidOut.current = true;
+      shift.setValue(-index * width);
+      setShown(pages(index, index));
+      return;
+    }
+    const move = Animated.timing(shift, {
+      toValue: -index * width,
+      duration: pageMoveMs,
+      useNativeDriver: false,
+    });
+    move.start(({ finished }) => finished && setShown(pages(index, index)));
+    return () => move.stop();
+  }, [index, width, shift, springs]);
+
+  const swipe = useCategorySwipe(controller, {
+    follow: (dx) => {
+      const last = -(tabCount - 1) * width;
+      shift.setValue(Math.min(0, Math.max(last, -index * width + dx)));
+      const next = neighbour(index, dx);
+      setShown(pages(Math.min(index, next), Math.max(index, next)));
+    },
+    springBack,
+  });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    // A screen pushed over the shell hides this one, which then measures 0: the page
+    // shown stays as it is beneath it, selection and camera included.
+    if (w <= 0 || w === width) return;
+    laidOut.current = false;
+    setWidth(w);
+  };
+
+  return (
+    <View testID="discovery-body" onLayout={onLayout} style={styles.body} {...swipe}>
+      <Animated.View
+        // names the page the row has come to rest on, for tests that wait for the slide
+        testID={shown[0] === index && shown[1] === index ? `discovery-at-${index}` : undefined}
+        style={[styles.row, { width: width * tabCount, transform: [{ translateX: shift }] }]}
+      >
+        {categories.map((_, i) => (
+          <View key={i} testID={`discovery-page-${i}`} style={[styles.page, { width }]}>
+            {i >= shown[0] && i <= shown[1] && width > 0 ? <MapviewPage /> : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A state update to the pages `from` to `to`, which keeps the same range as it was. */
+const pages =
+  (from: number, to: number) =>
+  (range: readonly [number, number]): readonly [number, number] =>
+    range[0] === from && range[1] === to ? range : [from, to];
+
+const styles = StyleSheet.create({
+  // room for the card strip, its bottom space and some map above it
+  body: { flex: 1, minHeight: 260, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%', overflow: 'hidden' },
+});

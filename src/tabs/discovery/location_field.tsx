@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon, icons } from '../../platform/icons';
+import { colors } from '../../platform/theme';
+import { IconButton } from '../../views/icon_button';
+
+export type TextController = { text: string; setText: (text: string) => void; clear: () => void };
+
+export function _buildLocationField({
+  locationController,
+}: {
+  locationController: TextController;
+}) {
+  return <LocationField locationController={locationController} />;
+}
+
+/** The field bound to the location text, with its marker glyph and the clear button. */
+function LocationField({ locationController }: { locationController: TextController }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldIcon}>
+        <Icon icon={icons.mapMarkerOutline} size={24} color={colors.neutral} />
+      </View>
+      <TextInput
+        testID="discovery-location"
+        accessibilityLabel="Location"
+        value={locationController.text}
+        onChangeText={locationController.setText}
+        autoCorrect={false}
+        selectionColor={colors.accent}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused ? styles.inputFocused : null]}
+      />
+      <IconButton
+        testID="discovery-clear"
+        accessibilityLabel="Clear location"
+        icon={icons.closeCircle}
+        color={colors.neutral}
+        onPress={locationController.clear}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center' },
+  fieldIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    color: colors.text,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    // the browser's focus ring gives way to the app's own, in the accent colour
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  inputFocused: { outlineWidth: 2, outlineColor: colors.accent, outlineOffset: -2 },
+});

@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { listthongbao, type Imgobj } from '../../mockdata';
+import { imageSource } from '../../platform/images';
+import { Picture } from '../../platform/picture';
+import { pictureAspect } from '../../platform/picture_size';
+import { firstScreenful } from './first_screenful';
+
+const bannerHeight = 190;
+
+/** The promotions strip; with `all` false only the first screenful of banners. */
+export function _buildListThongbao(all: boolean) {
+  return (
+    <ScrollView
+      testID="home-banners"
+      // the keyboard can scroll the strip too
+      focusable
+      role="group"
+      aria-label="Promotions"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      bounces
+      alwaysBounceHorizontal
+      overScrollMode="always"
+      style={styles.banners}
+    >
+      {(all ? listthongbao : listthongbao.slice(0, firstScreenful)).map(_buildBanner)}
+    </ScrollView>
+  );
+}
+
+function _buildBanner(item: Imgobj, index: number) {
+  const source = imageSource(item.img);
+  return (
+    <Picture
+      key={index}
+      testID={`banner-${index}`}
+      label={`Banner ${index + 1}`}
+      source={source}
+      resizeMode="cover"
+      style={[styles.banner, { width: bannerHeight * pictureAspect(source, 2) }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  banners: { height: 200, flexGrow: 0, marginHorizontal: 1 },
+  banner: { height: bannerHeight, margin: 5, borderRadius: 8 },
+});

@@ -1,0 +1,85 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { listmonan } from '../../mockdata';
+import { imageSource } from '../../platform/images';
+import { type Navigator } from '../../platform/navigation';
+import { pictureAspect } from '../../platform/picture_size';
+import { colors, textStyles } from '../../platform/theme';
+import { StarRating } from '../../views/star_rating';
+import { Surface } from '../../views/surface';
+import { Tappable } from '../../views/tappable';
+import { firstScreenful } from './first_screenful';
+
+const homeDishes = [0, 1, 2, 3, 4, 5];
+const dishPictureHeight = 150;
+
+/** The trending dishes' strip; with `all` false only the first screenful of cards. */
+export function _buildListHor(navigator: Navigator, all: boolean) {
+  return (
+    <ScrollView
+      testID="home-dishes"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.dishStrip}
+      contentContainerStyle={styles.dishStripContent}
+    >
+      {(all ? homeDishes : homeDishes.slice(0, firstScreenful)).map((index) =>
+        _buildFoodItem({ index, navigator }),
+      )}
+      <View style={{ width: 20 }} />
+    </ScrollView>
+  );
+}
+
+function _buildFoodItem({ index, navigator }: { index: number; navigator: Navigator }) {
+  const dish = listmonan[index];
+  const source = imageSource(dish.img);
+  return (
+    <View key={index} style={styles.dishOuter}>
+      <Surface elevation={2} radius={10}>
+        <Tappable
+          testID={`dish-card-${index}`}
+          onPress={() => navigator.push('Add2OrderPage', { dishIndex: index })}
+          style={styles.dishCard}
+        >
+          <Image
+            testID={`dish-card-${index}-picture`}
+            // the card's own text names the dish
+            aria-hidden
+            source={source}
+            resizeMode="cover"
+            style={[styles.dishPicture, { width: dishPictureHeight * pictureAspect(source) }]}
+          />
+          <View style={styles.dishText}>
+            <Text numberOfLines={1} style={[textStyles.body, styles.bold]}>
+              {dish.tenmon}
+            </Text>
+            <Text numberOfLines={1} style={[textStyles.body, styles.grey]}>
+              {dish.tenquan}
+            </Text>
+            <View style={styles.dishRow}>
+              <StarRating rating={dish.rating} size={16} testID={`dish-card-${index}-stars`} />
+              {/* 90 apart from the stars */}
+              <Text style={[styles.price, styles.afterStars]}>${dish.giaban}</Text>
+            </View>
+          </View>
+        </Tappable>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // grows with large text
+  dishStrip: { minHeight: 230, flexGrow: 0, marginLeft: 8 },
+  dishStripContent: { alignItems: 'flex-start', paddingVertical: 4 },
+  dishOuter: { marginRight: 8 },
+  dishCard: { borderRadius: 10, alignItems: 'flex-start' },
+  dishPicture: { height: dishPictureHeight, borderRadius: 5 },
+  dishText: { padding: 5, alignSelf: 'stretch' },
+  bold: { fontWeight: '700' },
+  grey: { color: colors.grey },
+  dishRow: { flexDirection: 'row', alignItems: 'center' },
+  price: { fontSize: 20, color: colors.text },
+  afterStars: { marginLeft: 90 },
+});

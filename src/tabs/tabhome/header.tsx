@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, icons } from '../../platform/icons';
+import { type Navigator } from '../../platform/navigation';
+import { colors, sizes, textStyles } from '../../platform/theme';
+import { Tappable } from '../../views/tappable';
+
+/** The accent bar: the app's name and the way to the filters. */
+export function _buildHeader({ top, navigator }: { top: number; navigator: Navigator }) {
+  return (
+    <View style={[styles.header, { paddingTop: top }]}>
+      <View style={styles.toolbar}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          Yumzo
+        </Text>
+        <Tappable
+          testID="home-filter"
+          accessibilityLabel="Filter"
+          inkColor={colors.inkLight}
+          onPress={() => navigator.push('FilterPage')}
+          style={styles.filter}
+        >
+          <Icon icon={icons.filter} size={24} color={colors.white} />
+          <Text style={styles.filterText}>Filter</Text>
+        </Tappable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.accent },
+  toolbar: {
+    height: sizes.appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  title: { flex: 1, fontSize: 24, fontWeight: '500', color: colors.white },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+  },
+  filterText: { ...textStyles.body, color: colors.white, marginLeft: 4 },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyles } from '../../platform/theme';
+import { Tappable } from '../../views/tappable';
+
+/** A section's title with its "View All" link. */
+export function _buildHead({
+  title,
+  viewAllName,
+  testID,
+  inset,
+  onPress,
+}: {
+  title: string;
+  /** Both heads say "View All"; the name says what is listed. */
+  viewAllName: string;
+  testID: string;
+  inset: number;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.head, { paddingLeft: inset, paddingTop: inset }]}>
+      <Text accessibilityRole="header" style={styles.headTitle}>
+        {title}
+      </Text>
+      <Tappable
+        testID={testID}
+        accessibilityLabel={viewAllName}
+        onPress={onPress}
+        style={styles.flat}
+      >
+        <Text style={styles.viewAll}>View All</Text>
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center' },
+  headTitle: { ...textStyles.body, flex: 1, fontSize: 18, fontWeight: '700' },
+  flat: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewAll: { fontSize: 14, fontWeight: '500', color: colors.red },
+});
