@@ -3,9 +3,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, elevationShadow } from '../platform/theme';
 
-// the Discovery tab still takes the shadow from here
-export { elevationShadow } from '../platform/theme';
-
 export type SurfaceProps = {
   elevation: number;
   radius?: number;
