@@ -1,7 +1,16 @@
 // The Google Maps key comes from the environment at build time and is never committed.
 // Without one the map page draws its offline map, and the native projects get no key.
+// The accent comes from the app's palette, so the launch screen and icon follow it.
+const { accent } = require('./src/platform/palette.json');
+
 const locationMessage =
   'Zephra Demo shows where you are on the restaurant map. Without it the map still works, without your position.';
+
+// the launch screen's fill in app.json's expo-splash-screen entry
+const withAccent = (plugin) =>
+  Array.isArray(plugin) && plugin[0] === 'expo-splash-screen'
+    ? [plugin[0], { ...plugin[1], backgroundColor: accent }]
+    : plugin;
 
 module.exports = ({ config }) => {
   const apiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() || undefined;
@@ -17,11 +26,13 @@ module.exports = ({ config }) => {
         },
       }
     : {};
+  const android = keyed.android ?? config.android;
   return {
     ...config,
     ...keyed,
+    android: { ...android, adaptiveIcon: { ...android?.adaptiveIcon, backgroundColor: accent } },
     plugins: [
-      ...(config.plugins ?? []),
+      ...(config.plugins ?? []).map(withAccent),
       [
         'react-native-maps',
         apiKey ? { androidGoogleMapsApiKey: apiKey, iosGoogleMapsApiKey: apiKey } : {},

@@ -4,11 +4,18 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { groupKeyboardProblems, keyboardProblems, roleAndNameProblems } from './checks.ts';
-import { contrastExceptions } from './contrast_exceptions.ts';
+import { contrastExceptions, rolesOf, shownColour } from './contrast_exceptions.ts';
+import { palette } from '../src/platform/palette.ts';
 import { assertClean, axe, withBrowser } from './harness.ts';
 import { openScreen, screens } from './screens.ts';
 
 withBrowser();
+
+/** A measured colour with the palette roles it matches, the hint a palette change needs. */
+function colourName(colour: string | undefined): string {
+  const roles = rolesOf(colour);
+  return roles.length ? `${colour} (${roles.join(' / ')})` : `${colour} (no palette role)`;
+}
 
 /** Serious and critical axe findings, less the listed palette contrast exceptions. */
 async function axeProblems(page: Page): Promise<string[]> {
@@ -31,14 +38,16 @@ async function axeProblems(page: Page): Promise<string[]> {
         (e, i) =>
           e.rule === v.id &&
           inside[i] &&
-          data?.fgColor === e.foreground &&
-          data?.bgColor === e.background &&
-          (data?.contrastRatio ?? 0) >= e.ratio - 0.01,
+          data?.fgColor === shownColour(e.foreground, palette[e.background]) &&
+          data?.bgColor === shownColour(e.background),
       );
       if (!allowed) {
         const ratio = data?.contrastRatio ? ` ratio ${data.contrastRatio}` : '';
+        const pair = data?.fgColor
+          ? ` ${colourName(data.fgColor)} on ${colourName(data.bgColor)}`
+          : '';
         const summary = node.failureSummary?.split('\n')[1]?.trim() ?? v.help;
-        problems.push(`${v.id} (${v.impact}) ${target}${ratio}: ${summary}`);
+        problems.push(`${v.id} (${v.impact}) ${target}${ratio}${pair}: ${summary}`);
       }
     }
   }

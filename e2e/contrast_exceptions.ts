@@ -1,23 +1,34 @@
 // The only accessibility exceptions: contrast forced by the app's fixed palette. Each names
-// the rule, the elements (CSS selectors the failing node sits in), the colour pair and the
-// ratio axe measured. A failure anywhere else, in other colours or at a worse ratio still fails.
+// the rule, the elements (CSS selectors the failing node sits in) and the pair of palette roles
+// whose colours axe measured there. The colours are read from the palette, so the list follows
+// a palette change; a failure anywhere else or in other colours still fails.
+import { over, palette, type PaletteRole } from '../src/platform/palette.ts';
+
 export type ContrastException = {
   rule: 'color-contrast';
   selector: string;
-  foreground: string;
-  background: string;
-  ratio: number;
+  foreground: PaletteRole;
+  background: PaletteRole;
   reason: string;
 };
 
-const accent = '#f34369';
-const accentDark = '#e52c51';
-const white = '#ffffff';
-const white70 = '#fbc7d2';
-const lightGrey = '#f5f5f5';
-const grey = '#9e9e9e';
-const orange = '#ff9500';
-const red = '#f44336';
+const rgba = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/;
+const hex = (rgb: number[]) => `#${rgb.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+
+/** The opaque colour a role shows over `ground`, lower case as axe reports it. */
+export function shownColour(role: PaletteRole, ground = palette.white): string {
+  const colour = palette[role];
+  const parts = rgba.exec(colour);
+  if (!parts) return colour.toLowerCase();
+  const [r, g, b, opacity] = parts.slice(1).map(Number);
+  return over(hex([r, g, b]), opacity, ground).toLowerCase();
+}
+
+/** The opaque palette roles whose colour is `colour`: a hint beside a contrast failure. */
+export function rolesOf(colour: string | undefined): PaletteRole[] {
+  const roles = Object.keys(palette) as PaletteRole[];
+  return roles.filter((role) => palette[role].toLowerCase() === colour?.toLowerCase());
+}
 
 const within = (...selectors: string[]) => selectors.join(', ');
 
@@ -25,17 +36,15 @@ export const contrastExceptions: ContrastException[] = [
   {
     rule: 'color-contrast',
     selector: within('[role=button]', '[data-testid="discovery-categories"]'),
-    foreground: white,
-    background: accent,
-    ratio: 3.6,
+    foreground: 'white',
+    background: 'accent',
     reason: 'white on the accent: the main button labels and the selected Discovery category',
   },
   {
     rule: 'color-contrast',
     selector: '[data-testid="discovery-categories"]',
-    foreground: white70,
-    background: accent,
-    ratio: 2.44,
+    foreground: 'white70',
+    background: 'accent',
     reason: "the other Discovery category labels, the tab strip's 70 % white on the accent header",
   },
   {
@@ -47,9 +56,8 @@ export const contrastExceptions: ContrastException[] = [
       '[data-testid="profile-menu"]',
       '[data-testid^="order-dish-"]',
     ),
-    foreground: accent,
-    background: white,
-    ratio: 3.6,
+    foreground: 'accent',
+    background: 'white',
     reason:
       'accent on white: "Skip >>", the marked sort and filter rows, "Contact", "Get $10.00 FREE", the order\'s prices',
   },
@@ -61,9 +69,8 @@ export const contrastExceptions: ContrastException[] = [
       '[data-testid="FilterPage"]',
       '[data-testid="checkout-address"]',
     ),
-    foreground: accent,
-    background: lightGrey,
-    ratio: 3.31,
+    foreground: 'accent',
+    background: 'lightGrey',
     reason: 'accent on light grey: the app bars\' "Back", the filter page\'s "Clear", "ADDRESS #1"',
   },
   {
@@ -78,34 +85,30 @@ export const contrastExceptions: ContrastException[] = [
       '[data-testid="profile-account"]',
       '[data-testid="map-cards"]',
     ),
-    foreground: grey,
-    background: white,
-    ratio: 2.67,
+    foreground: 'grey',
+    background: 'white',
     reason:
       'the palette grey on white: restaurant names, addresses, review times, "Account credit"',
   },
   {
     rule: 'color-contrast',
     selector: '[data-testid^="view-all-"]',
-    foreground: red,
-    background: white,
-    ratio: 3.68,
+    foreground: 'red',
+    background: 'white',
     reason: 'the Home tab\'s "View All" in red on white',
   },
   {
     rule: 'color-contrast',
     selector: '[data-testid="profile-account"]',
-    foreground: orange,
-    background: white,
-    ratio: 2.19,
+    foreground: 'orange',
+    background: 'white',
     reason: 'the account credit "$52.25" in the palette orange, bold 22, on the white card',
   },
   {
     rule: 'color-contrast',
     selector: within('[data-testid="OrderPage"]', '[data-testid="CheckOutPage"]'),
-    foreground: white,
-    background: accentDark,
-    ratio: 4.36,
+    foreground: 'white',
+    background: 'accentDark',
     reason: 'the white "Close" of the order and checkout pages over their darker accent panel',
   },
 ];

@@ -12,6 +12,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 
 import { chromiumArgs } from './chromium.mjs';
 import { writeServiceWorker } from '../scripts/web-sw.mjs';
+import palette from '../src/platform/palette.json' with { type: 'json' };
 import { assertClean, phone, type App } from './harness.ts';
 import { screens } from './screens.ts';
 import { serve } from './server.mjs';
@@ -148,7 +149,13 @@ describe('offline web app', () => {
     });
     assert.equal(manifest?.name, 'Zephra Demo');
     assert.equal(manifest?.display, 'standalone');
-    assert.equal(manifest?.theme_color, '#F34369');
+    // the browser's toolbar and the installed app's splash take the palette's accent
+    assert.equal(manifest?.theme_color, palette.accent);
+    assert.equal(manifest?.background_color, palette.accent);
+    const pageColour = await page.evaluate(() =>
+      document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    );
+    assert.equal(pageColour, palette.accent);
   });
 
   it('opens with no network and walks the typical road to checkout', async () => {

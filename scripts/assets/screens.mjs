@@ -16,9 +16,10 @@ import {
   svgDoc,
   woodTable,
 } from './art.mjs';
+import { palette } from '../../src/platform/palette.ts';
 
-const ACCENT = '#F34369';
-const ACCENT_DARK = '#E52C51';
+const ACCENT = palette.accent;
+const ACCENT_DARK = palette.accentDark;
 
 const place = (list, filter = 'softShadow') =>
   list

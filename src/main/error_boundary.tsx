@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../platform/theme';
+import { colors, space, textStyles } from '../platform/theme';
 import { MainButton } from '../views/mybutton';
 
 type State = { failed: boolean; generation: number };
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: colors.background,
   },
-  heading: { color: colors.text, textAlign: 'center', marginBottom: 32 },
+  heading: { color: colors.text, textAlign: 'center', marginBottom: space.xxxl },
 });

@@ -8,7 +8,7 @@ import { Icon, icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator, useScreenArgs } from '../platform/navigation';
 import { pictureSize } from '../platform/picture_size';
-import { colors, textStyles } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme';
 import { Picture } from '../platform/picture';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MainButton } from '../views/mybutton';
@@ -36,9 +36,12 @@ export function Add2OrderPage() {
       <ScrollView
         testID="dish-body"
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={[styles.column, { paddingTop: 8 + top, paddingBottom: 8 + bottom }]}
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: space.sm + top, paddingBottom: space.sm + bottom },
+        ]}
       >
-        <View style={{ height: 32 }} />
+        <View style={{ height: space.xxxl }} />
         <View style={styles.topRow}>
           <Tappable
             testID="dish-back"
@@ -57,12 +60,12 @@ export function Add2OrderPage() {
         </View>
         <View style={{ height: 170 }} />
         <MyText text={dish.tenmon} />
-        <View style={{ height: 16 }} />
+        <View style={{ height: space.lg }} />
         <Text accessibilityRole="header" style={styles.section}>
           DESCRIPTION
         </Text>
         <Text style={textStyles.body}>{description}</Text>
-        <View style={{ height: 16 }} />
+        <View style={{ height: space.lg }} />
         <Text accessibilityRole="header" style={styles.section}>
           QUANLITY
         </Text>
@@ -139,18 +142,18 @@ function quantityCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  column: { flexGrow: 1, padding: 8, alignItems: 'stretch' },
+  column: { flexGrow: 1, padding: space.sm, alignItems: 'stretch' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 8 },
+  back: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: space.sm },
   backText: { ...textStyles.body, color: colors.white },
   circles: { flexDirection: 'row', flexShrink: 1 },
-  section: { ...textStyles.body, fontSize: 16, fontWeight: '700' },
+  section: { ...textStyles.body, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: {
     flexDirection: 'row',
     backgroundColor: colors.accent,
     overflow: 'hidden',
   },
-  pillButton: { padding: 8, borderRadius: 20 },
+  pillButton: { padding: space.sm, borderRadius: 20 },
   flexible: { flexGrow: 1, minHeight: 16 },
 });

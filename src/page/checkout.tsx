@@ -6,7 +6,7 @@ import { Icon, icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
-import { colors } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme';
 import { Picture } from '../platform/picture';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
@@ -71,9 +71,9 @@ export function CheckOutPage() {
     >
       <PageCard testID="checkout-panel">
         <View style={styles.column}>
-          <View style={{ height: 5 }} />
+          <View style={{ height: space.xs }} />
           <Text style={styles.heading}>DELIVERY ADDRESS</Text>
-          <View style={{ height: 8 }} />
+          <View style={{ height: space.sm }} />
           <View testID="checkout-address" style={styles.addressBox}>
             <ListTile
               title="ADDRESS #1"
@@ -95,7 +95,7 @@ export function CheckOutPage() {
               }),
             )}
           </View>
-          <View style={{ height: 16 }} />
+          <View style={{ height: space.lg }} />
           <MainButton label="Payment" onPress={() => pop()} />
         </View>
       </PageCard>
@@ -158,15 +158,15 @@ function _buildPaymentRow({
 
 const styles = StyleSheet.create({
   close: titleActionText,
-  column: { padding: 8, alignItems: 'stretch' },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text },
+  column: { padding: space.sm, alignItems: 'stretch' },
+  heading: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.text },
   addressBox: {
     backgroundColor: colors.lightGrey,
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  addressTitle: { color: colors.accent, fontWeight: '700' },
-  paymentTap: { padding: 8 },
+  addressTitle: { color: colors.accent, fontWeight: fontWeights.bold },
+  paymentTap: { padding: space.sm },
   paymentTitle: { flexShrink: 1 },
   brand: { width: 48, height: 32 },
 });

@@ -7,7 +7,7 @@ import { icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { pictureAspect } from '../platform/picture_size';
-import { colors, textStyles } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { Picture } from '../platform/picture';
 import { BackAppBar } from '../views/back_app_bar';
@@ -37,7 +37,7 @@ export function DetailPage() {
       <ScrollView
         testID="detail-body"
         style={styles.body}
-        contentContainerStyle={[styles.column, { paddingBottom: 8 + bottom }]}
+        contentContainerStyle={[styles.column, { paddingBottom: space.sm + bottom }]}
       >
         <MyText text="Gogi Restourant" />
         <Text style={[textStyles.body, styles.grey]}>20 Mau Than, Ninh Kieu</Text>
@@ -184,23 +184,28 @@ const featureHeight = 140;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   body: { flex: 1, backgroundColor: colors.white },
-  column: { padding: 8, paddingBottom: 28, alignItems: 'flex-start' },
+  column: { padding: space.sm, paddingBottom: 28, alignItems: 'flex-start' },
   grey: { color: colors.grey },
-  bold: { fontWeight: '700' },
+  bold: { fontWeight: fontWeights.bold },
   row: { flexDirection: 'row', alignItems: 'center' },
-  reviews: { marginLeft: 4 },
-  pairs: { marginTop: 16 },
+  reviews: { marginLeft: space.xxs },
+  pairs: { marginTop: space.lg },
   secondPair: { marginLeft: 60 },
-  belowPairs: { marginTop: 10 },
+  belowPairs: { marginTop: space.md },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.dot },
-  contactRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 8 },
+  contactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    padding: space.sm,
+  },
   // the group gives way first on narrow phones, so "Contact" always fits
   circleGroup: {
     width: 200,
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 10,
+    paddingRight: space.md,
   },
   contact: {
     flexGrow: 1,
@@ -209,26 +214,31 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderRadius: 20,
     paddingHorizontal: 30,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     alignItems: 'center',
   },
-  contactLabel: { color: colors.accent, fontWeight: '500' },
-  section: { ...textStyles.body, fontSize: 16, fontWeight: '700', marginTop: 16 },
+  contactLabel: { color: colors.accent, fontWeight: fontWeights.medium },
+  section: {
+    ...textStyles.body,
+    fontSize: fontSizes.md,
+    fontWeight: fontWeights.bold,
+    marginTop: space.lg,
+  },
   // grows with large text
   features: { minHeight: 200, flexGrow: 0, alignSelf: 'stretch' },
-  featuresContent: { alignItems: 'flex-start', paddingVertical: 4, paddingRight: 20 },
-  featureCard: { alignItems: 'flex-start', marginRight: 5 },
+  featuresContent: { alignItems: 'flex-start', paddingVertical: space.xxs, paddingRight: space.xl },
+  featureCard: { alignItems: 'flex-start', marginRight: space.xs },
   featurePicture: { height: featureHeight, borderRadius: 5 },
-  featureText: { padding: 8 },
+  featureText: { padding: space.sm },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   avatarRing: { width: 40, height: 40 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  tileText: { marginLeft: 16 },
-  tileTitle: { fontSize: 16, color: colors.text },
+  tileText: { marginLeft: space.lg },
+  tileTitle: { fontSize: fontSizes.md, color: colors.text },
   reviewText: { paddingLeft: 70 },
 });

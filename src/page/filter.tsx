@@ -7,7 +7,7 @@ import { Icon, icons } from '../platform/icons';
 import { useNavigator } from '../platform/navigation';
 import { RangeSlider, type HandleIndex } from '../platform/range_slider';
 import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
-import { colors, textStyles } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
 import { Tappable } from '../views/tappable';
@@ -41,36 +41,36 @@ export function FilterPage() {
         testID="filter-body"
         contentContainerStyle={[
           styles.column,
-          { paddingTop: 16 + top, paddingBottom: 16 + bottom },
+          { paddingTop: space.lg + top, paddingBottom: space.lg + bottom },
         ]}
       >
         <View style={styles.band}>
           <MyText text="Filter" />
           <Text style={styles.clear}>Clear</Text>
         </View>
-        <View style={{ height: 16 }} />
+        <View style={{ height: space.lg }} />
         <Text accessibilityRole="header" style={styles.section}>
           SORT BY
         </Text>
-        <View style={{ height: 10 }} />
+        <View style={{ height: space.md }} />
         <SortOptions selected={_selectedSort} onChoose={setSelectedSort} />
-        <View style={{ height: 16 }} />
+        <View style={{ height: space.lg }} />
         <View style={styles.divider} />
-        <View style={{ height: 10 }} />
+        <View style={{ height: space.md }} />
         <Text accessibilityRole="header" style={styles.section}>
           FILTER
         </Text>
-        <View style={{ height: 10 }} />
+        <View style={{ height: space.md }} />
         <FilterRows />
-        <View style={{ height: 16 }} />
+        <View style={{ height: space.lg }} />
         <View style={styles.divider} />
-        <View style={{ height: 10 }} />
+        <View style={{ height: space.md }} />
         <Text accessibilityRole="header" style={styles.section}>
           ADDITIONAL FILTER
         </Text>
-        <View style={{ height: 16 }} />
+        <View style={{ height: space.lg }} />
         <PriceSlider onDragging={rebuild} />
-        <View style={{ height: 16 }} />
+        <View style={{ height: space.lg }} />
         <MainButton testID="filter-apply" label="Apply" onPress={pop} />
       </ScrollView>
     </View>
@@ -215,7 +215,7 @@ export function formatPrice(value: number): string {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  column: { padding: 16, alignItems: 'stretch' },
+  column: { padding: space.lg, alignItems: 'stretch' },
   band: {
     height: 90,
     backgroundColor: colors.lightGrey,
@@ -223,8 +223,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  clear: { ...textStyles.body, color: colors.accent, fontWeight: '700' },
-  section: { ...textStyles.body, fontSize: 16, fontWeight: '700' },
+  clear: { ...textStyles.body, color: colors.accent, fontWeight: fontWeights.bold },
+  section: { ...textStyles.body, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
   group: { gap: 10 },
   row: {
     flexDirection: 'row',
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   label: { borderRadius: 4 },
-  option: { ...textStyles.body, fontSize: 16 },
+  option: { ...textStyles.body, fontSize: fontSizes.md },
   marked: { color: colors.accent },
   divider: { height: 1, backgroundColor: colors.dot },
   tooltipText: { ...textStyles.body },

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../platform/navigation';
-import { colors, textStyles } from '../platform/theme';
+import { colors, space, textStyles } from '../platform/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MyButton } from '../views/mybutton';
@@ -22,9 +22,9 @@ export function ForgotPassPage() {
       <KeyboardScroll testID="forgot-body">
         <BackAppBar onBack={pop} title="body" testID="forgot-appbar" backTestID="forgot-back" />
         <View style={styles.body}>
-          <View style={{ height: 16 }} />
+          <View style={{ height: space.lg }} />
           <MyText text="Forgot Password" />
-          <View style={{ height: 16 }} />
+          <View style={{ height: space.lg }} />
           <Text style={textStyles.body}>{forgotPrompt}</Text>
           <View style={{ height: 26 }} />
           <UnderlineField
@@ -34,7 +34,7 @@ export function ForgotPassPage() {
             underlineColor={colors.grey}
             textColor={colors.text}
           />
-          <View style={{ height: 32 }} />
+          <View style={{ height: space.xxxl }} />
           <MyButton label="Send" />
         </View>
       </KeyboardScroll>
@@ -44,5 +44,5 @@ export function ForgotPassPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 24, alignItems: 'flex-start' },
+  body: { padding: space.xxl, alignItems: 'flex-start' },
 });

@@ -7,7 +7,7 @@ import { Carousel, useCarouselController } from '../platform/carousel';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { Picture } from '../platform/picture';
-import { colors } from '../platform/theme';
+import { colors, fontSizes } from '../platform/theme';
 import { CustomPaginationBuilder } from '../views/dot_pagination';
 import { MainButton } from '../views/mybutton';
 import { Tappable } from '../views/tappable';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   // first in reading order, drawn over the carousel
   skip: { position: 'absolute', right: 16, zIndex: 1 },
-  skipText: { color: colors.accent, fontSize: 16 },
+  skipText: { color: colors.accent, fontSize: fontSizes.md },
   pagination: { bottom: 40 },
   startArea: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
   noStart: { height: 1 },

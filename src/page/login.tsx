@@ -6,7 +6,7 @@ import { Icon, icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
 import { useNoCopyCut } from '../platform/no_copy';
-import { colors, sizes } from '../platform/theme';
+import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MainButton } from '../views/mybutton';
 import { Tappable, doNothing } from '../views/tappable';
@@ -54,7 +54,7 @@ export function LoginPage() {
           placeholder="Username"
           autoComplete="username"
         />
-        <View style={{ height: 10 }} />
+        <View style={{ height: space.md }} />
         <UnderlineField
           {...onDark}
           ref={password}
@@ -65,7 +65,7 @@ export function LoginPage() {
         />
         <View style={{ height: 40 }} />
         <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
-        <View style={{ height: 20 }} />
+        <View style={{ height: space.xl }} />
         <Tappable
           testID="login-facebook"
           accessibilityLabel="Connect with Facebook"
@@ -95,7 +95,7 @@ export function LoginPage() {
         <View style={{ height: 60 }} />
         <View style={styles.centredRow}>
           <Text style={styles.signUpText}>Dont have an account?</Text>
-          <View style={{ width: 10 }} />
+          <View style={{ width: space.md }} />
           <Tappable
             testID="login-signup"
             accessibilityLabel="SIGN UP"
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   // the window's size, not the picture's own: a bare absolute fill keeps its natural width
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7 },
-  column: { padding: 20, alignItems: 'flex-start' },
-  heading: { color: colors.white, fontSize: 34, fontWeight: '700' },
-  subheading: { color: colors.white, fontSize: 16 },
+  column: { padding: space.xl, alignItems: 'flex-start' },
+  heading: { color: colors.white, fontSize: 34, fontWeight: fontWeights.bold },
+  subheading: { color: colors.white, fontSize: fontSizes.md },
   facebook: {
     alignSelf: 'stretch',
     // grows with large text
@@ -130,7 +130,12 @@ const styles = StyleSheet.create({
     borderWidth: sizes.outlineWidth,
     borderColor: colors.transparent,
   },
-  facebookLabel: { color: colors.white, fontSize: 16, marginLeft: 10, flexShrink: 1 },
+  facebookLabel: {
+    color: colors.white,
+    fontSize: fontSizes.md,
+    marginLeft: space.md,
+    flexShrink: 1,
+  },
   centredRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -138,5 +143,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   link: { color: colors.white, fontSize: sizes.bodyText },
-  signUpText: { color: colors.white, fontSize: 16 },
+  signUpText: { color: colors.white, fontSize: fontSizes.md },
 });

@@ -10,7 +10,7 @@ import {
   type MapMarker,
   type MapOptions,
 } from '../platform/map';
-import { colors, textStyles } from '../platform/theme';
+import { colors, fontWeights, space, textStyles } from '../platform/theme';
 import { Picture } from '../platform/picture';
 import { imgset1, listmonan, listshop } from '../mockdata';
 import { roundRating, StarRating } from '../views/star_rating';
@@ -176,13 +176,13 @@ const styles = StyleSheet.create({
   strip: { minHeight: 110 },
   stripContent: { alignItems: 'stretch' },
   stripEnd: { width: 20 },
-  cardTap: { paddingRight: 8, borderRadius: 10 },
-  card: { flex: 1, margin: 4 },
+  cardTap: { paddingRight: space.sm, borderRadius: 10 },
+  card: { flex: 1, margin: space.xxs },
   box: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: space.sm,
     borderRadius: 10,
     // the same width, clear, when not selected: the card keeps its size
     borderWidth: 1,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   outlined: { borderColor: colors.orange },
   picture: { width: 80, height: 80, borderRadius: 5 },
-  texts: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 5 },
-  name: { fontWeight: '700' },
+  texts: { alignSelf: 'stretch', alignItems: 'flex-start', padding: space.xs },
+  name: { fontWeight: fontWeights.bold },
   address: { color: colors.grey },
 });

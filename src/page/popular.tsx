@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../platform/navigation';
-import { colors } from '../platform/theme';
+import { colors, space } from '../platform/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { MyText } from '../views/mytext';
 import { WgetShopItem } from '../views/wgetshopitem';
@@ -30,7 +30,7 @@ function _buildList(bottom: number) {
     <ScrollView
       testID="popular-list"
       style={styles.list}
-      contentContainerStyle={[styles.listContent, { paddingBottom: 4 + bottom }]}
+      contentContainerStyle={[styles.listContent, { paddingBottom: space.xxs + bottom }]}
     >
       {popularShops.map((shopIndex) => (
         <WgetShopItem key={shopIndex} shopIndex={shopIndex} />
@@ -42,5 +42,5 @@ function _buildList(bottom: number) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   list: { flex: 1, backgroundColor: colors.white },
-  listContent: { paddingVertical: 4 },
+  listContent: { paddingVertical: space.xxs },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from './icons';
 import { useNavigator } from './navigation';
-import { colors, sizes, textStyles } from './theme';
+import { colors, sizes, space, textStyles } from './theme';
 
 /** What a screen whose code could not be fetched shows: a way to try again, and a way back. */
 export function LoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
@@ -48,14 +48,14 @@ const styles = StyleSheet.create({
   back: {
     width: 48,
     height: 48,
-    margin: 4,
+    margin: space.xxs,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   heading: { color: colors.text, textAlign: 'center', marginBottom: 12 },
-  note: { color: colors.neutral, textAlign: 'center', marginBottom: 32 },
+  note: { color: colors.neutral, textAlign: 'center', marginBottom: space.xxxl },
   button: {
     width: 200,
     height: sizes.buttonHeight,

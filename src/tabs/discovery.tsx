@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from '../platform/icons';
-import { colors, textStyles } from '../platform/theme';
-import { elevationShadow, Surface } from '../views/surface';
+import { colors, elevationShadow, fontWeights, space, textStyles } from '../platform/theme';
+import { Surface } from '../views/surface';
 import { _buildBody } from './discovery/body';
 import { arrowIcons, categories, type TabController } from './discovery/categories';
 import { useCategorySwipe } from './discovery/category_swipe';
@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { backgroundColor: colors.accent, boxShadow: elevationShadow(4), zIndex: 1 },
   blockTop: { height: 60 },
-  block: { paddingHorizontal: 8, paddingBottom: 8 },
+  block: { paddingHorizontal: space.sm, paddingBottom: space.sm },
   // a Material card keeps 4 of margin round itself
-  card: { margin: 4 },
-  tabText: { ...textStyles.body, fontWeight: '500' },
+  card: { margin: space.xxs },
+  tabText: { ...textStyles.body, fontWeight: fontWeights.medium },
   defaultIndicator: {
     position: 'absolute',
     left: 0,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { sampleAccount } from '../models/account';
 import { Icon, icons, type IconData } from '../platform/icons';
 import { imageSource } from '../platform/images';
-import { colors } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme';
 import { Picture } from '../platform/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
@@ -45,7 +45,7 @@ export function TabProfile() {
       >
         <PageTitleRow title="Profile" action={<Text style={styles.edit}>Edit</Text>} />
         <PageCard testID="profile-account">
-          <View style={{ height: 16 }} />
+          <View style={{ height: space.lg }} />
           <ListTile
             leading={
               <Surface elevation={5} radius={30} style={styles.avatarRing}>
@@ -104,16 +104,16 @@ const styles = StyleSheet.create({
   avatarRing: { width: 60, height: 60 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 16, color: colors.text },
+  name: { fontSize: fontSizes.md, color: colors.text },
   creditRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.lg,
   },
-  creditLabel: { fontSize: 14, color: colors.grey },
-  credit: { fontSize: 22, fontWeight: '700', color: colors.orange },
-  bold: { fontWeight: '700' },
+  creditLabel: { fontSize: fontSizes.sm, color: colors.grey },
+  credit: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.orange },
+  bold: { fontWeight: fontWeights.bold },
   accentText: { color: colors.accent },
 });

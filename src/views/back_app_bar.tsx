@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '../platform/icons';
-import { colors, sizes, textStyles } from '../platform/theme';
+import { colors, fontSizes, fontWeights, sizes, space, textStyles } from '../platform/theme';
 import { IconButton } from './icon_button';
 
 export type BackAppBarProps = {
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     height: sizes.appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   // an app bar title's own size and weight
-  appBar: { fontSize: 20, fontWeight: '500', color: colors.accent },
+  appBar: { fontSize: fontSizes.xl, fontWeight: fontWeights.medium, color: colors.accent },
   body: { ...textStyles.body, color: colors.accent },
 });

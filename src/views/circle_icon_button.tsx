@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconData } from '../platform/icons';
-import { colors } from '../platform/theme';
+import { colors, space } from '../platform/theme';
 
 export type CircleIconButtonProps = { icon: IconData; label: string; color?: string };
 
@@ -29,5 +29,5 @@ export function CircleIconButton({ icon, label, color = colors.black }: CircleIc
 const styles = StyleSheet.create({
   // at most 60 wide, the circle centred in it
   slot: { flexShrink: 1, width: 60, alignItems: 'center' },
-  circle: { padding: 8, borderRadius: 20, backgroundColor: colors.lightGrey },
+  circle: { padding: space.sm, borderRadius: 20, backgroundColor: colors.lightGrey },
 });

@@ -11,7 +11,7 @@ import {
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
-import { colors } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { Picture } from '../platform/picture';
 import { StarRating } from './star_rating';
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
   cell: { width: '50%' },
   card: { flex: 1, margin: 2 },
   picture: { flex: 1, minHeight: 48, width: '100%', borderRadius: 5 },
-  texts: { padding: 5 },
-  name: { fontSize: 14, fontWeight: '700', color: colors.text },
-  shop: { fontSize: 14, color: colors.grey },
+  texts: { padding: space.xs },
+  name: { fontSize: fontSizes.sm, fontWeight: fontWeights.bold, color: colors.text },
+  shop: { fontSize: fontSizes.sm, color: colors.grey },
   // with large text the price goes under the stars instead of past the card's edge
   starRow: {
     flexDirection: 'row',
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  price: { fontSize: 20, color: colors.text },
+  price: { fontSize: fontSizes.xl, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { colors, theme } from '../platform/theme';
+import { colors } from '../platform/theme';
 import { CustomPaginationBuilder } from './dot_pagination';
 
 // The walkthrough's settings: 10x20 current box, 10x15 others, margin 3 inside each box.
@@ -16,7 +16,7 @@ const current = {
   height: 14,
   margin: 3,
   borderRadius: 10,
-  backgroundColor: theme.primary,
+  backgroundColor: colors.accent,
 };
 const other = { width: 4, height: 9, margin: 3, borderRadius: 10, backgroundColor: colors.dot };
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { PagingDirection } from '../platform/carousel';
-import { theme } from '../platform/theme';
+import { colors } from '../platform/theme';
 
 export type DotSize = { readonly width: number; readonly height: number };
 
@@ -27,7 +27,7 @@ export class CustomPaginationBuilder {
   /** Bound, so it can be handed to a carousel as its pagination slot. */
   readonly build = (count: number, current: number, direction: PagingDirection): ReactElement => {
     const { dotColor, currentDotSize, dotSize, dotMargin } = this.settings;
-    const activeColor = theme.primary;
+    const activeColor = colors.accent;
     if (count > dotPaginationLimit) {
       console.log(
         `The item count (${count}) is too big for dot pagination; a fraction-style indicator (such as "1/${count}") would suit better.`,

@@ -12,8 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Icon, type IconData } from '../platform/icons';
 import { useRovingFocus } from '../platform/roving_focus';
-import { colors, sizes } from '../platform/theme';
-import { elevationShadow } from './surface';
+import { colors, elevationShadow, sizes } from '../platform/theme';
 import { Tappable } from './tappable';
 
 export type FABBottomAppBarItem = { iconData: IconData; text: string };

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-// the toolkit's default divider shade: black at 12 %
-const dividerColor = 'rgba(0,0,0,0.12)';
+import { colors } from '../platform/theme';
 
 /** A thin line across its parent inside a box `height` high, like a Material divider. */
 export function ListDivider({ height = 16 }: { height?: number }) {
@@ -14,5 +13,5 @@ export function ListDivider({ height = 16 }: { height?: number }) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: dividerColor },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -1,10 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors } from '../platform/theme';
-
-// Material's medium-emphasis text: black at 60 %, readable on white and on light grey
-const subtitleColor = 'rgba(0,0,0,0.6)';
+import { colors, fontSizes, space } from '../platform/theme';
 
 export type ListTileProps = {
   leading?: ReactNode;
@@ -43,10 +40,15 @@ export function ListTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  leading: { marginRight: 16, minWidth: 40 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+  },
+  leading: { marginRight: space.lg, minWidth: 40 },
   texts: { flex: 1, flexShrink: 1 },
-  title: { fontSize: 16, color: colors.text },
-  subtitle: { fontSize: 14, color: subtitleColor },
-  trailing: { marginLeft: 16 },
+  title: { fontSize: fontSizes.md, color: colors.text },
+  subtitle: { fontSize: fontSizes.sm, color: colors.subtitle },
+  trailing: { marginLeft: space.lg },
 });

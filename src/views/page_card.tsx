@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme';
 import { Surface } from './surface';
 
 /** A white card with the order, checkout and profile pages' shadow, rounding and margins. */
@@ -31,16 +31,25 @@ export function PageTitleRow({ title, action }: { title: string; action: ReactNo
 }
 
 /** The text style of a title row's word ("Close", "Edit"). */
-export const titleActionText = { color: colors.white, fontWeight: '700', fontSize: 14 } as const;
+export const titleActionText = {
+  color: colors.white,
+  fontWeight: fontWeights.bold,
+  fontSize: fontSizes.sm,
+} as const;
 
 const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
-  title: { color: colors.white, fontSize: 28, fontWeight: '700' },
-  card: { marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 10 },
+  title: { color: colors.white, fontSize: fontSizes.display, fontWeight: fontWeights.bold },
+  card: {
+    marginLeft: space.lg,
+    marginTop: space.lg,
+    marginRight: space.lg,
+    marginBottom: space.md,
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { iconCharacter, icons } from '../platform/icons';
-import { colors } from '../platform/theme';
+import { colors, fontWeights } from '../platform/theme';
 
 const starCount = 5;
 
@@ -74,7 +74,7 @@ const makeSized = (size: number) =>
 const styles = StyleSheet.create({
   stars: {
     fontFamily,
-    fontWeight: 'normal',
+    fontWeight: fontWeights.regular,
     fontStyle: 'normal',
     color: colors.amber,
     letterSpacing: 0,

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../platform/theme';
+
 export type TappableProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -28,7 +30,7 @@ export const doNothing = () => {};
 export function Tappable({
   style,
   children,
-  inkColor = 'rgba(0,0,0,0.12)',
+  inkColor = colors.ink,
   accessibilityRole = 'button',
   ...rest
 }: TappableProps) {

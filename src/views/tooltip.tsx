@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../platform/theme';
+import { colors, sizes, space } from '../platform/theme';
 
 /** How long a tooltip stays up after a long press ends. */
 export const tooltipShowMs = 1500;
@@ -106,12 +106,12 @@ const styles = StyleSheet.create({
     bottom: '100%',
     left: -lane,
     right: -lane,
-    marginBottom: 8,
+    marginBottom: space.sm,
     alignItems: 'center',
   },
   bubble: {
     minHeight: 32,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     justifyContent: 'center',
     borderRadius: sizes.tooltipRadius,
     backgroundColor: colors.tooltipBackground,

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { colors, sizes } from '../platform/theme';
+import { colors, fontSizes, sizes, space } from '../platform/theme';
 
 export type UnderlineFieldProps = Pick<
   TextInputProps,
@@ -50,12 +50,12 @@ export function UnderlineField({
 const styles = StyleSheet.create({
   field: {
     alignSelf: 'stretch',
-    fontSize: 16,
+    fontSize: fontSizes.md,
     paddingTop: 12,
     paddingBottom: 11,
     paddingHorizontal: 0,
     borderBottomWidth: sizes.outlineWidth,
   },
   // Twice as thick in the primary colour, without moving the text.
-  focused: { borderBottomWidth: 2, paddingBottom: 10, borderBottomColor: colors.accent },
+  focused: { borderBottomWidth: 2, paddingBottom: space.md, borderBottomColor: colors.accent },
 });

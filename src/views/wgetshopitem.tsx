@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imgset1, imgset2, imgset3, listshop, type Imgobj } from '../mockdata';
 import { imageSource } from '../platform/images';
 import { useNavigator } from '../platform/navigation';
-import { colors, textStyles } from '../platform/theme';
+import { colors, fontWeights, space, textStyles } from '../platform/theme';
 import { Picture } from '../platform/picture';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
@@ -71,12 +71,12 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
 }
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 8 },
+  outer: { marginHorizontal: space.sm },
   card: { borderRadius: 10, alignItems: 'flex-start' },
   strip: { height: 120, flexGrow: 0, alignSelf: 'stretch' },
   cell: { width: 100, height: 120, padding: 3 },
   picture: { flex: 1, width: '100%' },
-  text: { padding: 5, alignItems: 'flex-start' },
-  name: { fontWeight: '700' },
+  text: { padding: space.xs, alignItems: 'flex-start' },
+  name: { fontWeight: fontWeights.bold },
   address: { color: colors.grey },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CarouselController, CarouselProps } from './contract';
 import { Pager } from './pager';
+import { space } from '../theme';
 import { pageAnimationMs, type PagerHandle } from './pager_contract';
 
 export { pageAnimationMs };
@@ -149,6 +150,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  zone: { padding: 5 },
+  zone: { padding: space.xs },
   zoneBox: { width: 30, height: 30 },
 });

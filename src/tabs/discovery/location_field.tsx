@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, icons } from '../../platform/icons';
-import { colors } from '../../platform/theme';
+import { colors, fontSizes, space } from '../../platform/theme';
 import { IconButton } from '../../views/icon_button';
 
 export type TextController = { text: string; setText: (text: string) => void; clear: () => void };
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingVertical: 15,
     // the browser's focus ring gives way to the app's own, in the accent colour
     outlineStyle: 'solid',

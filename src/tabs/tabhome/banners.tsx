@@ -4,6 +4,7 @@ import { listthongbao, type Imgobj } from '../../mockdata';
 import { imageSource } from '../../platform/images';
 import { Picture } from '../../platform/picture';
 import { pictureAspect } from '../../platform/picture_size';
+import { space } from '../../platform/theme';
 import { firstScreenful } from './first_screenful';
 
 const bannerHeight = 190;
@@ -45,5 +46,5 @@ function _buildBanner(item: Imgobj, index: number) {
 
 const styles = StyleSheet.create({
   banners: { height: 200, flexGrow: 0, marginHorizontal: 1 },
-  banner: { height: bannerHeight, margin: 5, borderRadius: 8 },
+  banner: { height: bannerHeight, margin: space.xs, borderRadius: 8 },
 });

@@ -4,7 +4,7 @@ import { listmonan } from '../../mockdata';
 import { imageSource } from '../../platform/images';
 import { type Navigator } from '../../platform/navigation';
 import { pictureAspect } from '../../platform/picture_size';
-import { colors, textStyles } from '../../platform/theme';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme';
 import { StarRating } from '../../views/star_rating';
 import { Surface } from '../../views/surface';
 import { Tappable } from '../../views/tappable';
@@ -26,7 +26,7 @@ export function _buildListHor(navigator: Navigator, all: boolean) {
       {(all ? homeDishes : homeDishes.slice(0, firstScreenful)).map((index) =>
         _buildFoodItem({ index, navigator }),
       )}
-      <View style={{ width: 20 }} />
+      <View style={{ width: space.xl }} />
     </ScrollView>
   );
 }
@@ -71,15 +71,15 @@ function _buildFoodItem({ index, navigator }: { index: number; navigator: Naviga
 
 const styles = StyleSheet.create({
   // grows with large text
-  dishStrip: { minHeight: 230, flexGrow: 0, marginLeft: 8 },
-  dishStripContent: { alignItems: 'flex-start', paddingVertical: 4 },
-  dishOuter: { marginRight: 8 },
+  dishStrip: { minHeight: 230, flexGrow: 0, marginLeft: space.sm },
+  dishStripContent: { alignItems: 'flex-start', paddingVertical: space.xxs },
+  dishOuter: { marginRight: space.sm },
   dishCard: { borderRadius: 10, alignItems: 'flex-start' },
   dishPicture: { height: dishPictureHeight, borderRadius: 5 },
-  dishText: { padding: 5, alignSelf: 'stretch' },
-  bold: { fontWeight: '700' },
+  dishText: { padding: space.xs, alignSelf: 'stretch' },
+  bold: { fontWeight: fontWeights.bold },
   grey: { color: colors.grey },
   dishRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 20, color: colors.text },
+  price: { fontSize: fontSizes.xl, color: colors.text },
   afterStars: { marginLeft: 90 },
 });

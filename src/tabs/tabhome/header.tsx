@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, icons } from '../../platform/icons';
 import { type Navigator } from '../../platform/navigation';
-import { colors, sizes, textStyles } from '../../platform/theme';
+import { colors, fontWeights, sizes, space, textStyles } from '../../platform/theme';
 import { Tappable } from '../../views/tappable';
 
 /** The accent bar: the app's name and the way to the filters. */
@@ -34,16 +34,16 @@ const styles = StyleSheet.create({
     height: sizes.appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 16,
+    paddingLeft: space.lg,
+    paddingRight: space.lg,
   },
-  title: { flex: 1, fontSize: 24, fontWeight: '500', color: colors.white },
+  title: { flex: 1, fontSize: 24, fontWeight: fontWeights.medium, color: colors.white },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
     borderRadius: 4,
   },
-  filterText: { ...textStyles.body, color: colors.white, marginLeft: 4 },
+  filterText: { ...textStyles.body, color: colors.white, marginLeft: space.xxs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { icons } from '../../platform/icons';
-import { colors, textStyles } from '../../platform/theme';
+import { colors, fontSizes, space, textStyles } from '../../platform/theme';
 import { Surface } from '../../views/surface';
 import { IconButton } from '../../views/icon_button';
 import { doNothing } from '../../views/tappable';
@@ -37,16 +37,16 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1,
     backgroundColor: colors.accent,
-    paddingHorizontal: 8,
-    paddingBottom: 8,
+    paddingHorizontal: space.sm,
+    paddingBottom: space.sm,
   },
   searchCard: { flexDirection: 'row', alignItems: 'center' },
   searchField: {
     ...textStyles.body,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     flex: 1,
     minWidth: 0,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingVertical: 15,
     borderWidth: 0,
   },

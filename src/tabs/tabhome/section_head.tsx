@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../../platform/theme';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme';
 import { Tappable } from '../../views/tappable';
 
 /** A section's title with its "View All" link. */
@@ -37,13 +37,13 @@ export function _buildHead({
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  headTitle: { ...textStyles.body, flex: 1, fontSize: 18, fontWeight: '700' },
+  headTitle: { ...textStyles.body, flex: 1, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
   flat: {
     minHeight: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewAll: { fontSize: 14, fontWeight: '500', color: colors.red },
+  viewAll: { fontSize: fontSizes.sm, fontWeight: fontWeights.medium, color: colors.red },
 });
