@@ -20,30 +20,8 @@ export function over(hex: string, opacity: number, ground: string): string {
   return hexOf(rgbOf(ground).map((g, i) => top[i] * opacity + g * (1 - opacity)) as Rgb);
 }
 
-/** A darker shade of `hex`: its HSL saturation and lightness lowered by the given amounts. */
-export function darker(hex: string, saturation: number, lightness: number): string {
-  const [r, g, b] = rgbOf(hex).map((v) => v / 255);
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const d = max - min;
-  const l = (max + min) / 2;
-  const s = d === 0 ? 0 : d / (1 - Math.abs(2 * l - 1));
-  const h =
-    d === 0 ? 0 : max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  const s2 = Math.max(s - saturation, 0);
-  const l2 = Math.max(l - lightness, 0);
-  const a = s2 * Math.min(l2, 1 - l2);
-  const channel = (n: number) => {
-    const k = (n + h * 2) % 12;
-    return (l2 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))) * 255;
-  };
-  return hexOf([channel(0), channel(8), channel(4)]);
-}
-
 export const palette = {
   ...base,
-  // the order and checkout pages' decorative panel
-  accentDark: darker(base.accent, 0.1, 0.075),
   background: base.white,
   barBackground: base.white,
   transparent: 'transparent',
