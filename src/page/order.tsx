@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/images';
 import { preloadScreens, useNavigator } from '../platform/navigation';
-import { colors } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme';
 import { Picture } from '../platform/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
@@ -17,9 +17,9 @@ import { OrderHeaderPage } from './order_header';
 // The summary is sample content: the first four dishes and fixed amounts, never computed.
 const orderedDishes = [0, 1, 2, 3];
 const amounts = [
-  { label: 'Subtotal', value: '$49.50', paddingTop: 8, paddingBottom: 6 },
+  { label: 'Subtotal', value: '$49.50', paddingTop: space.sm, paddingBottom: 6 },
   { label: 'Tax & Fees', value: '$2.75', paddingTop: 0, paddingBottom: 6 },
-  { label: 'Delivery', value: 'Free', paddingTop: 0, paddingBottom: 8 },
+  { label: 'Delivery', value: 'Free', paddingTop: 0, paddingBottom: space.sm },
 ] as const;
 
 // the press splash of "Checkout", translucent so the label stays readable
@@ -44,7 +44,10 @@ export function OrderPage() {
       }
       overlay={
         // only the button takes touches; the rest of the column lets them through
-        <View pointerEvents="box-none" style={[styles.bottom, { paddingBottom: 16 + bottom }]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.bottom, { paddingBottom: space.lg + bottom }]}
+        >
           <MainButton
             label="Checkout"
             inkColor={checkoutInk}
@@ -104,19 +107,19 @@ function _buildFoodItem({ index }: { index: number }) {
 
 const styles = StyleSheet.create({
   close: titleActionText,
-  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 16 },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: space.lg },
   amountRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
-  amountLabel: { fontSize: 16, color: colors.text },
-  amountValue: { fontSize: 16, fontWeight: '700', color: colors.grey },
-  total: { fontSize: 22, fontWeight: '700', color: colors.text },
-  dishRow: { flexDirection: 'row', padding: 8, marginRight: 8 },
+  amountLabel: { fontSize: fontSizes.md, color: colors.text },
+  amountValue: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.grey },
+  total: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.text },
+  dishRow: { flexDirection: 'row', padding: space.sm, marginRight: space.sm },
   dishPicture: { width: 80, height: 80, borderRadius: 5 },
-  dishTexts: { flex: 1, padding: 5, alignItems: 'flex-start' },
-  bold: { fontWeight: '700', fontSize: 14, color: colors.text },
-  grey: { fontSize: 14, color: colors.grey },
-  price: { fontWeight: '700', fontSize: 14, color: colors.accent },
+  dishTexts: { flex: 1, padding: space.xs, alignItems: 'flex-start' },
+  bold: { fontWeight: fontWeights.bold, fontSize: fontSizes.sm, color: colors.text },
+  grey: { fontSize: fontSizes.sm, color: colors.grey },
+  price: { fontWeight: fontWeights.bold, fontSize: fontSizes.sm, color: colors.accent },
 });

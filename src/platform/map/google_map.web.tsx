@@ -15,7 +15,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '../images';
-import { colors } from '../theme';
+import { colors, space } from '../theme';
 import type { MapMarker, MapViewProps } from './contract';
 
 export type GoogleMapProps = MapViewProps & { apiKey: string; onLoadFailed: () => void };
@@ -156,7 +156,7 @@ function MyLocationButton() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   button: {
-    margin: 10,
+    margin: space.md,
     width: 40,
     height: 40,
     borderRadius: 2,
