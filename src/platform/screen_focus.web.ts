@@ -12,8 +12,12 @@ export function rememberOpener(move: Move) {
   if (move === 'push') openers.push(document.activeElement);
 }
 
+// Watches a screen whose heading has not been built yet (its code still on its way).
+let awaitingHeading: MutationObserver | undefined;
+
 /** Called once the new screen has painted. */
 export function showScreen(move: Move, _screen: Screen | undefined) {
+  awaitingHeading?.disconnect();
   const main = shownMain();
   if (!main) return;
   const opener = move === 'pop' ? openers.pop() : undefined;
@@ -21,7 +25,22 @@ export function showScreen(move: Move, _screen: Screen | undefined) {
     opener.focus({ preventScroll: true });
     return;
   }
-  const target = main.querySelector<HTMLElement>('[role="heading"]') ?? main;
+  const heading = headingIn(main);
+  focusFromCode(heading ?? main);
+  if (heading) return;
+  // The heading takes the focus once it shows, unless the user has moved it meanwhile.
+  awaitingHeading = new MutationObserver(() => {
+    const late = headingIn(main);
+    if (!late) return;
+    awaitingHeading?.disconnect();
+    if (document.activeElement === main) focusFromCode(late);
+  });
+  awaitingHeading.observe(main, { childList: true, subtree: true });
+}
+
+const headingIn = (main: HTMLElement) => main.querySelector<HTMLElement>('[role="heading"]');
+
+function focusFromCode(target: HTMLElement) {
   // Headings take focus from code only, never a Tab stop of their own.
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
