@@ -1,6 +1,7 @@
 // Serves the exported web build on a free local port and runs the browser tests against it.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -39,10 +40,19 @@ const reporters =
 // folder would change how Metro bundles it for Android and iOS, so Node's note that it guessed
 // that file's module type stays unprinted; e2e/ itself is named by its package.json.
 const quiet = ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON'];
-const child = spawn(process.execPath, [...quiet, '--test', ...reporters, ...files, ...options], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
-});
+// Each file drives its own Chromium: one file per core pair keeps the machine from being so
+// starved that a double tap's second touch arrives long after the first.
+const concurrency = options.some((a) => a.startsWith('--test-concurrency'))
+  ? []
+  : [`--test-concurrency=${Math.max(2, Math.floor(availableParallelism() / 2))}`];
+const child = spawn(
+  process.execPath,
+  [...quiet, '--test', ...concurrency, ...reporters, ...files, ...options],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+  },
+);
 const code = await new Promise((ok) => child.on('exit', (c) => ok(c ?? 1)));
 await server.close();
 process.exit(code);
