@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp, withBrowser } from './harness.ts';
+import { screenSettled, withApp, withBrowser } from './harness.ts';
 
 withBrowser();
 
@@ -29,12 +29,15 @@ describe('keyboard', () => {
       await tabTo(page, 'Get Stared');
       await page.keyboard.press('Enter');
       await page.getByText('Welcome Back').waitFor();
+      // a new screen takes no key or touch for a moment after it shows
+      await screenSettled(page);
 
       await tabTo(page, 'Username');
       await page.keyboard.type('alice');
       await tabTo(page, 'SIGN IN');
       await page.keyboard.press(' ');
       await page.getByTestId('home-shell').waitFor();
+      await screenSettled(page);
 
       // the tab bar is one Tab stop, the chosen tab; End chooses the last
       await tabTo(page, 'Home');

@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { afterFrames, drag, signIn, withApp, withBrowser, type App } from './harness.ts';
+import {
+  afterFrames,
+  drag,
+  screenSettled,
+  signIn,
+  withApp,
+  withBrowser,
+  type App,
+} from './harness.ts';
 
 withBrowser();
 
@@ -29,6 +37,7 @@ async function openedDish(app: App): Promise<number> {
 async function backToFavorites(app: App) {
   await app.page.goBack();
   await app.page.getByTestId('FavoritePage').waitFor();
+  await screenSettled(app.page);
   assert.equal(
     await app.page.getByRole('tab', { name: 'Favorite' }).getAttribute('aria-selected'),
     'true',
