@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { drag, withApp, withBrowser, type App } from './harness.ts';
+import { drag, screenSettled, withApp, withBrowser, type App } from './harness.ts';
 import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
@@ -148,11 +148,14 @@ describe('Home tab', () => {
         });
         const pushed = page.getByTestId(push.page);
         await pushed.waitFor();
+        // a new screen takes no touch for a moment: a tap then would be retried with scrolling
+        await screenSettled(page);
         const back = pushed.getByRole('button', { name: 'Back', exact: true });
         if (await back.count()) await back.tap();
         else await page.goBack();
         await pushed.waitFor({ state: 'detached' });
         await homeTab(page).waitFor();
+        await screenSettled(page);
         assert.deepEqual(await scrollPositions(page), before, `after ${push.page}`);
       }
     });
