@@ -1,8 +1,7 @@
 import { Image } from 'react-native';
-// The registry the bundler fills with every packed picture; react-native-web reads it the same way.
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { imageSource } from './images';
+import { packedPictureUri } from './packed_picture';
 
 /**
  * Fetches and decodes pictures before a screen shows them, so they paint
@@ -12,18 +11,8 @@ import { imageSource } from './images';
 export function prefetchImages(paths: readonly string[]): Promise<unknown> {
   return Promise.all(
     paths.map((path) => {
-      const uri = _uriOf(imageSource(path));
+      const uri = packedPictureUri(imageSource(path));
       return uri ? Image.prefetch(uri).catch(() => undefined) : undefined;
     }),
   );
-}
-
-function _uriOf(source: unknown): string | undefined {
-  if (typeof source !== 'number') return undefined;
-  const asset = getAssetByID(source);
-  if (!asset) return undefined;
-  // The address Image itself asks for (one scale on the web: the first).
-  const scale = asset.scales[0] ?? 1;
-  const suffix = scale === 1 ? '' : `@${scale}x`;
-  return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
 }
