@@ -166,7 +166,7 @@ describe('Home tab', () => {
       await homeTab(page).getByTestId('dish-card-3').tap();
       const dish = page.getByTestId('Add2OrderPage');
       await dish.getByRole('heading', { name: 'Hambuager', exact: true }).waitFor();
-      const src = await dish.getByTestId('dish-picture').locator('img').getAttribute('src');
+      const src = await dish.getByTestId('dish-picture').getAttribute('src');
       assert.match(src ?? '', /assets\/images\/food5\.[0-9a-f]*\.?jpeg/);
     });
   });

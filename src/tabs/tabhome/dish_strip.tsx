@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listmonan } from '../../mockdata';
 import { imageSource } from '../../platform/images';
 import { type Navigator } from '../../platform/navigation';
+import { Picture } from '../../platform/picture';
 import { pictureAspect } from '../../platform/picture_size';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme';
 import { StarRating } from '../../views/star_rating';
@@ -42,10 +43,9 @@ function _buildFoodItem({ index, navigator }: { index: number; navigator: Naviga
           onPress={() => navigator.push('Add2OrderPage', { dishIndex: index })}
           style={styles.dishCard}
         >
-          <Image
+          {/* the card's own text names the dish */}
+          <Picture
             testID={`dish-card-${index}-picture`}
-            // the card's own text names the dish
-            aria-hidden
             source={source}
             resizeMode="cover"
             style={[styles.dishPicture, { width: dishPictureHeight * pictureAspect(source) }]}

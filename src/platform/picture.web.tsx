@@ -1,0 +1,50 @@
+import { Image, StyleSheet, type ImageResizeMode, type ImageStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import { packedPictureUri } from './packed_picture';
+import type { PictureProps } from './picture';
+
+const fits: Partial<Record<ImageResizeMode, string>> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+};
+
+/**
+ * A packed picture as one <img>: react-native-web's Image builds three elements, watches
+ * its size and renders twice more as it loads, which a screen of cards pays for on every tap.
+ */
+export function Picture({ label, style, testID, source, resizeMode = 'cover' }: PictureProps) {
+  const uri = packedPictureUri(source);
+  const fit = fits[resizeMode];
+  if (!uri || !fit) return <Image source={source} style={style} testID={testID} />;
+  return unstable_createElement('img', {
+    src: uri,
+    alt: label ?? '',
+    // Named as every other control is, for tools that look for a label.
+    'aria-label': label,
+    'aria-hidden': label === undefined ? true : undefined,
+    draggable: false,
+    testID,
+    style: [styles.picture, sizedByStyle, style, { objectFit: fit }],
+  });
+}
+
+// Sized by its style alone, never by the file's own size, as a box is (every screen gives
+// its pictures a size); react-native-web passes the CSS property on.
+const sizedByStyle = { contain: 'size' } as unknown as ImageStyle;
+
+const styles = StyleSheet.create({
+  // What every react-native-web box starts from.
+  picture: {
+    position: 'relative',
+    flexBasis: 'auto',
+    flexShrink: 0,
+    minWidth: 0,
+    minHeight: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    zIndex: 0,
+  },
+});
