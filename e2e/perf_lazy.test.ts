@@ -60,4 +60,28 @@ describe('screens fetched during the splash', () => {
       await app.close();
     }
   });
+
+  it("asks for the next screens' pictures while the splash is still up", async () => {
+    const asked: string[] = [];
+    const app = await openApp({
+      prepare: async (page) => {
+        page.on('request', (r) => {
+          if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname);
+        });
+      },
+    });
+    try {
+      await app.page.getByTestId('landing').waitFor();
+      // the Home tab's first dish and the last picture of the Favorite tab's first screenful
+      const wanted = ['food1', 'food8'];
+      const allAsked = () => wanted.every((name) => asked.some((p) => p.includes(`/${name}.`)));
+      for (let waited = 0; !allAsked() && waited < 3000; waited += 100) {
+        await app.page.waitForTimeout(100);
+      }
+      assert.ok(allAsked(), `pictures asked for: ${asked.join(', ')}`);
+      assert.equal(await app.page.getByText('Skip >>').count(), 0, 'still on the splash');
+    } finally {
+      await app.close();
+    }
+  });
 });
