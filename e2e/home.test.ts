@@ -28,7 +28,10 @@ describe('home shell', () => {
           selected,
           tabNames.map((n) => String(n === name)),
         );
-        assert.equal(await page.getByTestId(pageIds[(index + 1) % 4]).count(), 0);
+        // the other tabs may be built, hidden, but none shows
+        for (const other of pageIds.filter((_, i) => i !== index)) {
+          assert.equal(await page.getByTestId(other).isVisible(), false, other);
+        }
         // The docked button stays put on every tab.
         assert.deepEqual(await page.getByRole('button', { name: 'Order' }).boundingBox(), fab);
       }

@@ -1,13 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '../platform/after_paint';
+import { afterNextPaint, whenIdle } from '../platform/after_paint';
 import { icons } from '../platform/icons';
 import { lazyScreen } from '../platform/lazy_screen';
 import { preloadScreens, useNavigator } from '../platform/navigation';
 import { colors, sizes } from '../platform/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
+import { initialTabs, prepareTab, showTab, tabToPrepare } from './kept_tabs';
 
 const _pages = [
   lazyScreen(
@@ -36,6 +47,9 @@ export function preloadTabs() {
   for (const page of _pages) void page.preload();
 }
 
+// Kept here, not in the tabs: a tab built ahead, hidden, would otherwise set the bar.
+const tabStatusBars: readonly StatusBarStyle[] = ['light', 'light', 'dark', 'light'];
+
 const tabItems: readonly FABBottomAppBarItem[] = [
   { text: 'Home', iconData: icons.home },
   { text: 'Discovery', iconData: icons.mapMarker },
@@ -45,11 +59,25 @@ const tabItems: readonly FABBottomAppBarItem[] = [
 
 /** The home shell: the chosen tab above the notched bar, with the docked "Order" button. */
 export function MyHomePage() {
-  const [_tabIndex, setTabIndex] = useState(0);
+  const [tabs, setTabs] = useState(() => initialTabs(_pages.length));
   const { push } = useNavigator();
-  const Page = _pages[_tabIndex] ?? _pages[0];
-  // The bar marks the tab at once; the page changes once that mark is painted.
-  const selectTab = useCallback((index: number) => afterNextPaint(() => setTabIndex(index)), []);
+  const latest = useRef(tabs);
+  useEffect(() => {
+    latest.current = tabs;
+  });
+  const selectTab = useCallback((index: number) => {
+    const show = () => setTabs((t) => showTab(t, index));
+    // A page built ahead shows at once; one still to build waits for the bar's mark to paint.
+    if (latest.current.fresh[index]) show();
+    else afterNextPaint(show);
+  }, []);
+
+  // The hidden tabs are built afresh one by one while nothing else is going on.
+  useEffect(() => {
+    const tab = tabToPrepare(tabs);
+    if (tab === undefined) return;
+    return whenIdle(() => startTransition(() => setTabs((t) => prepareTab(t, tab))));
+  }, [tabs]);
 
   // What the shell's bar and button open next, once the shell is on screen
   // (usually in already: the splash fetched it).
@@ -62,10 +90,13 @@ export function MyHomePage() {
 
   return (
     <View testID="home-shell" style={styles.shell}>
-      {/* Keyed by tab, so a tab that is left starts fresh when chosen again. */}
-      <View style={styles.body} key={_tabIndex}>
-        <Page />
-      </View>
+      <StatusBar style={tabStatusBars[tabs.shown]} />
+      {_pages.map((Page, i) => {
+        const build = tabs.builds[i];
+        return build === undefined ? null : (
+          <KeptTab key={`${i}:${build}`} Page={Page} hidden={i !== tabs.shown} />
+        );
+      })}
       <DockedFabHost
         bar={
           <FABBottomAppBar
@@ -84,7 +115,15 @@ export function MyHomePage() {
   );
 }
 
+/** One tab's page; hidden, it is out of the layout and of what a screen reader reads. */
+const KeptTab = memo(function KeptTab({ Page, hidden }: { Page: ComponentType; hidden: boolean }) {
+  // the page itself is not rendered again when only its visibility changes
+  const page = useMemo(() => <Page />, [Page]);
+  return <View style={[styles.body, hidden && styles.hidden]}>{page}</View>;
+});
+
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });

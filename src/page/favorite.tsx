@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +14,6 @@ export function FavoritePage() {
   const { top } = useSafeAreaInsets();
   return (
     <View testID="FavoritePage" style={styles.screen}>
-      <StatusBar style="dark" />
       <View style={{ height: 40 + top }} />
       <MyText text="Favorites" />
       <DishGrid

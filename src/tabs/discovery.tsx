@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -38,7 +37,6 @@ export function TabDiscovery() {
       alwaysBounceVertical={false}
       overScrollMode="never"
     >
-      <StatusBar style="light" />
       <View testID="discovery-header" style={[styles.header, { paddingTop: top }]}>
         <View {...swipe} style={styles.blockTop} />
         <View style={styles.block}>

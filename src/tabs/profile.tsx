@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -33,7 +32,6 @@ export function TabProfile() {
   const { height } = useWindowDimensions();
   return (
     <View testID="TabProfile" style={styles.screen}>
-      <StatusBar style="light" />
       <View testID="profile-accent" style={[styles.accent, { height: height / 4 }]} />
       {/* nothing on it is a control, so the column itself takes the keyboard to scroll */}
       <ScrollView

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +21,6 @@ export function TabHomePage() {
 
   return (
     <View testID="TabHomePage" style={styles.screen}>
-      <StatusBar style="light" />
       {_buildHeader({ top, navigator })}
       <View style={styles.body}>
         {/* first, so it is read and reached before the column it floats over */}

@@ -42,11 +42,11 @@ const screens: [string, () => ReactElement, Shown][] = [
   ['walkthrough', () => <WalkthroughScreen />, { bottom: true, statusBar: 'dark' }],
   ['sign-in', () => <LoginPage />, { bottom: true, statusBar: 'light' }],
   ['forgot-password', () => <ForgotPassPage />, { bottom: true, statusBar: 'dark' }],
-  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: 'light' }],
-  // its status bar joins with the tab's rewrite
-  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: 'light' }],
-  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: 'dark' }],
-  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: 'light' }],
+  // a tab's status bar is the shell's to set (src/main/home.test.tsx)
+  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: null }],
+  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: null }],
+  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: null }],
+  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: null }],
   ['popular', () => <PopularPage />, { bottom: true, statusBar: 'dark' }],
   ['filter', () => <FilterPage />, { bottom: true, statusBar: 'dark' }],
   ['restaurant', () => <DetailPage />, { bottom: true, statusBar: 'dark' }],
