@@ -65,6 +65,9 @@ async function twoFingerDrag(
       await page.waitForTimeout(16);
     }
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Chrome makes no click of a tap within its double-tap time after a two-finger gesture, as
+    // a phone's browser does; a finger comes back later than that.
+    await page.waitForTimeout(350);
   } finally {
     await session.detach();
   }
