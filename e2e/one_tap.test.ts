@@ -14,24 +14,37 @@ const gaps = [0, 30, 150];
 const repeats = [2, 3];
 
 /** What the stack holds, bottom first: each screen's main landmark named by its first test id. */
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[role="main"]')].map(
-      (main) => main.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '?',
-    ),
-  );
+const stack = (page: Page) => page.evaluate(stackInPage);
+
+/** In the page: the screens up to the one shown; any after it are built ahead, not opened. */
+function stackInPage() {
+  const mains = [...document.querySelectorAll('[role="main"]')];
+  const shown = mains.findLastIndex((main) => main.checkVisibility());
+  return mains
+    .slice(0, shown + 1)
+    .map((main) => main.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '?');
+}
+
+/** Waits until the stack's depth is as wanted. */
+async function untilStack(page: Page, wanted: (depth: number) => boolean) {
+  const deadline = Date.now() + 30_000;
+  while (!wanted((await stack(page)).length)) {
+    if (Date.now() > deadline) throw new Error(`the stack stays ${(await stack(page)).join(', ')}`);
+    await page.waitForTimeout(50);
+  }
+}
 
 /** Waits until the stack holds `depth` screens and takes touches again. */
 async function settled(page: Page, depth: number, what: string) {
-  try {
-    await page.waitForFunction(
-      (n) =>
-        document.querySelectorAll('[role="main"]').length === n &&
-        !document.querySelector('[data-testid="screen-change-shield"]'),
-      depth,
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const screens = await stack(page);
+    const shielded = await page.evaluate(
+      () => !!document.querySelector('[data-testid="screen-change-shield"]'),
     );
-  } catch (error) {
-    throw new Error(`${what}: the stack is ${(await stack(page)).join(', ')}`, { cause: error });
+    if (screens.length === depth && !shielded) return;
+    if (Date.now() > deadline) throw new Error(`${what}: the stack is ${screens.join(', ')}`);
+    await page.waitForTimeout(50);
   }
 }
 
@@ -239,16 +252,10 @@ describe('one tap, one navigation', () => {
         const below = await stack(page);
         for (const { count, gap, what } of combinations) {
           await pop.enter(page);
-          await page.waitForFunction(
-            (depth) => document.querySelectorAll('[role="main"]').length > depth,
-            below.length,
-          );
+          await untilStack(page, (depth) => depth > below.length);
           await screenSettled(page);
           await tapRepeatedly(page, pop.tap(page), count, gap);
-          await page.waitForFunction(
-            (depth) => document.querySelectorAll('[role="main"]').length === depth,
-            below.length,
-          );
+          await untilStack(page, (depth) => depth === below.length);
           await screenSettled(page);
           assert.deepEqual(await stack(page), below, what);
         }

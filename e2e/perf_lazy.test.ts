@@ -9,18 +9,27 @@ import { centre, openApp, screenSettled, withBrowser } from './harness.ts';
 
 withBrowser();
 
-/** In the page: records, in order, each tracked element's first appearance. */
+/** In the page: records, in order, each tracked element's first appearance on screen. */
 function recordAppearances(ids: string[]) {
   const seen: string[] = [];
   (window as unknown as { __seen: string[] }).__seen = seen;
+  // a screen built ahead is in the page, hidden, before it shows
+  const shows = (id: string) =>
+    !!document
+      .querySelector(`[data-testid="${id}"]`)
+      ?.checkVisibility({ visibilityProperty: true });
   const look = () => {
     for (const id of ids) {
-      if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      if (!seen.includes(id) && shows(id)) seen.push(id);
     }
     // A loading frame counts each time one appears, not once.
     if (document.querySelector('[data-testid="screen-loading"]')) seen.push('screen-loading');
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+  });
 }
 
 /** A finger on the control for a moment, long enough for its pressed look to show. */

@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StyleSheet, View } from 'react-native';
 
-import { type RootStackParamList } from '../platform/navigation';
+import { ScreenNavigator, type RootStackParamList } from '../platform/navigation';
 import { ScreenChangeShield } from '../platform/screen_change_shield';
 import { colors } from '../platform/theme';
 import { AppErrorBoundary } from './error_boundary';
@@ -66,11 +66,20 @@ export function MyApp() {
   );
 }
 
-/** Each screen is the page's main landmark; covered screens are hidden from screen readers. */
-function MainLandmark({ children }: { children: ReactElement }) {
+/**
+ * Each screen is the page's main landmark (covered screens are hidden from screen readers),
+ * with its navigator.
+ */
+function ScreenLayout({
+  navigation,
+  children,
+}: {
+  navigation: ComponentProps<typeof ScreenNavigator>['navigation'];
+  children: ReactElement;
+}) {
   return (
     <View role="main" style={styles.main}>
-      {children}
+      <ScreenNavigator navigation={navigation}>{children}</ScreenNavigator>
     </View>
   );
 }
@@ -81,7 +90,7 @@ function AppRoutes() {
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{ headerShown: false }}
-        screenLayout={MainLandmark}
+        screenLayout={ScreenLayout}
       >
         <Stack.Screen name="/" component={LandingPage} />
         <Stack.Screen name="/login" component={LoginPage} />

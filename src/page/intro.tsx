@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Carousel, useCarouselController } from '../platform/carousel';
 import { imageSource } from '../platform/images';
-import { useNavigator } from '../platform/navigation';
+import { useBuildAhead, useNavigator } from '../platform/navigation';
 import { Picture } from '../platform/picture';
 import { colors, fontSizes } from '../platform/theme';
 import { CustomPaginationBuilder } from '../views/dot_pagination';
@@ -24,6 +24,7 @@ const dots = new CustomPaginationBuilder({
 /** The three onboarding pictures; "Skip >>" everywhere and "Get Stared" on the last lead to sign-in. */
 export function WalkthroughScreen() {
   const { replace } = useNavigator();
+  useBuildAhead('/login');
   const [_pageIndex, setPageIndex] = useState(0);
   const [_pictures] = useState(pictures);
   const _controller = useCarouselController();

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-nat
 
 import { Icon, icons } from '../platform/icons';
 import { imageSource } from '../platform/images';
-import { useNavigator } from '../platform/navigation';
+import { useBuildAhead, useNavigator } from '../platform/navigation';
 import { useNoCopyCut } from '../platform/no_copy';
 import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme';
 import { KeyboardScroll } from '../views/keyboard_scroll';
@@ -22,6 +22,7 @@ const onDark = {
 /** Sign-in over a darkened picture; nothing typed is read, "SIGN IN" just opens the home shell. */
 export function LoginPage() {
   const { replace, push } = useNavigator();
+  useBuildAhead('/home');
   const password = useRef<TextInputInstance>(null);
   useNoCopyCut(password);
 

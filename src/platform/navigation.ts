@@ -1,8 +1,17 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform } from 'react-native';
 
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint, whenIdle } from './after_paint';
 import { rememberOpener, showScreen, type Move } from './screen_focus';
 
 /** Every screen the stack can hold, with its construction arguments. */
@@ -87,37 +96,90 @@ export function watchScreenChanges(watcher: () => void) {
   };
 }
 
-export function useNavigator(): Navigator {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return useMemo(() => {
-    type Action = Parameters<typeof navigation.dispatch>[0];
-    const change = (move: Move, action: Action, to?: Screen) => {
-      if (changing) return;
-      setChanging(true);
-      rememberOpener(move);
-      // The change starts after the tap's feedback has been painted.
+// What a navigator needs of the stack's navigation object, whichever screen holds it.
+type StackNavigation = Pick<
+  NativeStackNavigationProp<RootStackParamList>,
+  'canGoBack' | 'getState' | 'dispatch'
+>;
+
+function makeNavigator(current: () => StackNavigation): Navigator {
+  type Action = Parameters<StackNavigation['dispatch']>[0];
+  const change = (move: Move, action: Action, to?: Screen) => {
+    if (changing) return;
+    setChanging(true);
+    rememberOpener(move);
+    // The change starts after the tap's feedback has been painted.
+    afterNextPaint(() => {
+      const navigation = current();
+      if (move === 'pop' && !navigation.canGoBack()) {
+        setChanging(false);
+        return;
+      }
+      const { routes, index } = navigation.getState();
+      navigation.dispatch(action);
+      const shown = to ?? routes[index - 1]?.name;
       afterNextPaint(() => {
-        if (move === 'pop' && !navigation.canGoBack()) {
-          setChanging(false);
-          return;
-        }
-        const { routes, index } = navigation.getState();
-        navigation.dispatch(action);
-        const shown = to ?? routes[index - 1]?.name;
-        afterNextPaint(() => {
-          showScreen(move, shown);
-          setTimeout(() => setChanging(false), touchGuardMs);
-        });
+        showScreen(move, shown);
+        setTimeout(() => setChanging(false), touchGuardMs);
       });
-    };
-    return {
-      replaceByName: (name) => change('replace', StackActions.replace(name), name),
-      push: (screen, ...args) => change('push', StackActions.push(screen, args[0]), screen),
-      replace: (screen, ...args) =>
-        change('replace', StackActions.replace(screen, args[0]), screen),
-      pop: () => change('pop', StackActions.pop()),
-    };
-  }, [navigation]);
+    });
+  };
+  return {
+    replaceByName: (name) => change('replace', StackActions.replace(name), name),
+    push: (screen, ...args) => change('push', StackActions.push(screen, args[0]), screen),
+    replace: (screen, ...args) => change('replace', StackActions.replace(screen, args[0]), screen),
+    pop: () => change('pop', StackActions.pop()),
+  };
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+/** A screen's navigator, acting on the navigation object the stack last gave the screen. */
+class ScreenNavigation {
+  readonly navigator: Navigator;
+  constructor(private navigation: StackNavigation) {
+    this.navigator = makeNavigator(() => this.navigation);
+  }
+  follow(navigation: StackNavigation) {
+    this.navigation = navigation;
+  }
+}
+
+/**
+ * Gives a screen one navigator for its whole life. The stack hands a screen built ahead a new
+ * navigation object once it is shown; the screen's parts, reading this instead, are not all
+ * rendered again for it.
+ */
+export function ScreenNavigator({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigation;
+  children: ReactNode;
+}) {
+  const [screen] = useState(() => new ScreenNavigation(navigation));
+  useLayoutEffect(() => screen.follow(navigation), [screen, navigation]);
+  return createElement(NavigatorContext.Provider, { value: screen.navigator }, children);
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: the screen is not inside a ScreenNavigator');
+  return navigator;
+}
+
+/**
+ * Builds `screen` hidden behind the calling one once the app is idle, so the tap that opens it
+ * (by `replace` or `push`) only has to show it. The web only: a phone builds screens natively
+ * and fast enough, and a hidden screen there would set the status bar.
+ */
+export function useBuildAhead(screen: Exclude<Screen, 'Add2OrderPage'>) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  useEffect(() => {
+    // A screen that is itself built ahead cannot act on the stack until it is shown.
+    if (Platform.OS !== 'web' || !navigation.isFocused()) return;
+    return whenIdle(() => navigation.preload(screen));
+  }, [navigation, screen]);
 }
 
 /** The construction arguments of the screen that calls it. */

@@ -16,6 +16,7 @@ export const mockPreloadScreens = jest.fn();
 export const navigationModule = {
   useNavigator: () => mockNavigator,
   preloadScreens: mockPreloadScreens,
+  useBuildAhead: () => undefined,
 };
 
 /** How many navigation calls the screen made, of any kind. */
