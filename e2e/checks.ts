@@ -153,11 +153,7 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
       }
       // A picture is either described or deliberately hidden from screen readers.
       for (const img of document.querySelectorAll('img')) {
-        if (
-          !img.checkVisibility({ visibilityProperty: true }) ||
-          img.closest('[aria-hidden="true"]')
-        )
-          continue;
+        if (!img.checkVisibility() || img.closest('[aria-hidden="true"]')) continue;
         const described = img.alt.trim() || img.closest('[role=img][aria-label]');
         if (!described)
           found.push(`picture ${img.src.split('/').pop()}: neither described nor hidden`);
@@ -171,11 +167,7 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
       }
       // A group a screen reader can enter holds something it can read.
       for (const group of document.querySelectorAll('[role=group],[role=region]')) {
-        if (
-          !group.checkVisibility({ visibilityProperty: true }) ||
-          group.closest('[aria-hidden="true"]')
-        )
-          continue;
+        if (!group.checkVisibility() || group.closest('[aria-hidden="true"]')) continue;
         const readable = [...group.querySelectorAll('*')].some(
           (el) =>
             !el.closest('[aria-hidden="true"]') &&
@@ -395,7 +387,7 @@ export async function groupKeyboardProblems(page: Page): Promise<string[]> {
   const found: string[] = [];
   const count = await page.evaluate((groupSelector) => {
     const groups = [...document.querySelectorAll(groupSelector)].filter(
-      (g) => g.checkVisibility({ visibilityProperty: true }) && !g.closest('[aria-hidden="true"]'),
+      (g) => g.checkVisibility() && !g.closest('[aria-hidden="true"]'),
     );
     groups.forEach((g, i) => g.setAttribute('data-gate-group', String(i)));
     return groups.length;

@@ -9,7 +9,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint, whenIdle } from '../platform/after_paint';
 import { icons } from '../platform/icons';
@@ -91,14 +91,12 @@ export function MyHomePage() {
   return (
     <View testID="home-shell" style={styles.shell}>
       <StatusBar style={tabStatusBars[tabs.shown]} />
-      <View style={styles.body}>
-        {_pages.map((Page, i) => {
-          const build = tabs.builds[i];
-          return build === undefined ? null : (
-            <KeptTab key={`${i}:${build}`} Page={Page} hidden={i !== tabs.shown} />
-          );
-        })}
-      </View>
+      {_pages.map((Page, i) => {
+        const build = tabs.builds[i];
+        return build === undefined ? null : (
+          <KeptTab key={`${i}:${build}`} Page={Page} hidden={i !== tabs.shown} />
+        );
+      })}
       <DockedFabHost
         bar={
           <FABBottomAppBar
@@ -117,21 +115,15 @@ export function MyHomePage() {
   );
 }
 
-/** One tab's page; hidden, it is out of sight, of touch and of what a screen reader reads. */
+/** One tab's page; hidden, it is out of the layout and of what a screen reader reads. */
 const KeptTab = memo(function KeptTab({ Page, hidden }: { Page: ComponentType; hidden: boolean }) {
   // the page itself is not rendered again when only its visibility changes
   const page = useMemo(() => <Page />, [Page]);
-  return <View style={[StyleSheet.absoluteFill, hidden && hiddenTab]}>{page}</View>;
-});
-
-// On the web a hidden tab stays laid out, so showing it needs no layout, only a paint (and it
-// is measured, so the Discovery tab has its map ready); phones take it out of the layout.
-const hiddenTab = Platform.select({
-  web: { visibility: 'hidden' } as unknown as ViewStyle,
-  default: { display: 'none' } as const,
+  return <View style={[styles.body, hidden && styles.hidden]}>{page}</View>;
 });
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });
