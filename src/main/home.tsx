@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { afterNextPaint, whenIdle } from '../platform/after_paint';
 import { icons } from '../platform/icons';
 import { lazyScreen } from '../platform/lazy_screen';
-import { preloadScreens, useNavigator } from '../platform/navigation';
+import { preloadScreens, useIsScreenShown, useNavigator } from '../platform/navigation';
 import { colors, sizes } from '../platform/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
@@ -72,12 +72,15 @@ export function MyHomePage() {
     else afterNextPaint(show);
   }, []);
 
-  // The hidden tabs are built afresh one by one while nothing else is going on.
+  // The hidden tabs are built afresh one by one while nothing else is going on, and only
+  // while the shell itself is on screen (not while it is built ahead of the sign-in).
+  const shown = useIsScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const tab = tabToPrepare(tabs);
     if (tab === undefined) return;
     return whenIdle(() => startTransition(() => setTabs((t) => prepareTab(t, tab))));
-  }, [tabs]);
+  }, [tabs, shown]);
 
   // What the shell's bar and button open next, once the shell is on screen
   // (usually in already: the splash fetched it).

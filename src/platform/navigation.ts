@@ -99,7 +99,7 @@ export function watchScreenChanges(watcher: () => void) {
 // What a navigator needs of the stack's navigation object, whichever screen holds it.
 type StackNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'canGoBack' | 'getState' | 'dispatch'
+  'canGoBack' | 'getState' | 'dispatch' | 'isFocused'
 >;
 
 function makeNavigator(current: () => StackNavigation): Navigator {
@@ -133,6 +133,7 @@ function makeNavigator(current: () => StackNavigation): Navigator {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+const ShownContext = createContext(true);
 
 /** A screen's navigator, acting on the navigation object the stack last gave the screen. */
 class ScreenNavigation {
@@ -159,8 +160,15 @@ export function ScreenNavigator({
 }) {
   const [screen] = useState(() => new ScreenNavigation(navigation));
   useLayoutEffect(() => screen.follow(navigation), [screen, navigation]);
-  return createElement(NavigatorContext.Provider, { value: screen.navigator }, children);
+  return createElement(
+    ShownContext.Provider,
+    { value: navigation.isFocused() },
+    createElement(NavigatorContext.Provider, { value: screen.navigator }, children),
+  );
 }
+
+/** False while the screen is built ahead or covered by another. */
+export const useIsScreenShown = () => useContext(ShownContext);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);

@@ -17,6 +17,7 @@ export const navigationModule = {
   useNavigator: () => mockNavigator,
   preloadScreens: mockPreloadScreens,
   useBuildAhead: () => undefined,
+  useIsScreenShown: () => true,
 };
 
 /** How many navigation calls the screen made, of any kind. */
