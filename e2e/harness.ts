@@ -273,7 +273,8 @@ export async function watchFirstFrame(page: Page, root: string, prefix: string) 
       delete store.__firstFrame;
       const look = () => {
         const screen = document.querySelector(`[data-testid="${rootId}"]`);
-        if (!screen) return requestAnimationFrame(look);
+        // the first frame it shows in (a tab built ahead is in the page, hidden, before)
+        if (!screen?.checkVisibility()) return requestAnimationFrame(look);
         const cards = [...screen.querySelectorAll<HTMLElement>(`[data-testid^="${cardPrefix}"]`)]
           .filter((el) => /^\d+$/.test(el.dataset.testid!.slice(cardPrefix.length)))
           .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent!.trim() }));

@@ -172,9 +172,11 @@ describe('checkout page', () => {
       for (const name of ['Mastercard', 'Visa', 'PayPal']) {
         await page.getByRole('img', { name, exact: true }).waitFor();
       }
-      await page.getByText('dorian@example.com').waitFor();
-      await page.getByText('ADDRESS #1').waitFor();
-      await page.getByText('C23 KDC 47A Can Tho').waitFor();
+      // on the checkout page: the Profile tab built behind it shows the same account
+      const checkout = page.getByTestId('CheckOutPage');
+      await checkout.getByText('dorian@example.com').waitFor();
+      await checkout.getByText('ADDRESS #1').waitFor();
+      await checkout.getByText('C23 KDC 47A Can Tho').waitFor();
       const marks = () => page.locator('[data-testid^="payment-"][data-testid$="-check"]').count();
       assert.equal(await marks(), 1);
       await app.shot('checkout');
