@@ -1,7 +1,7 @@
 // The Google Maps key comes from the environment at build time and is never committed.
 // Without one the map page draws its offline map, and the native projects get no key.
 // The accent comes from the app's palette, so the launch screen and icon follow it.
-const { accent } = require('./src/platform/palette.json');
+const { accent } = require('./src/platform/theme/palette.json');
 
 const locationMessage =
   'Zephra Demo shows where you are on the restaurant map. Without it the map still works, without your position.';

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { groupKeyboardProblems, keyboardProblems, roleAndNameProblems } from './checks.ts';
 import { contrastExceptions, rolesOf, shownColour } from './contrast_exceptions.ts';
-import { palette } from '../src/platform/palette.ts';
+import { palette } from '../src/platform/theme/palette.ts';
 import { assertClean, axe, withBrowser } from './harness.ts';
 import { openScreen, screens } from './screens.ts';
 

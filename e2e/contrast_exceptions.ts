@@ -2,7 +2,7 @@
 // the rule, the elements (CSS selectors the failing node sits in) and the pair of palette roles
 // whose colours axe measured there. The colours are read from the palette, so the list follows
 // a palette change; a failure anywhere else or in other colours still fails.
-import { over, palette, type PaletteRole } from '../src/platform/palette.ts';
+import { over, palette, type PaletteRole } from '../src/platform/theme/palette.ts';
 
 export type ContrastException = {
   rule: 'color-contrast';

@@ -12,7 +12,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 
 import { chromiumArgs } from './chromium.mjs';
 import { writeServiceWorker } from '../scripts/web-sw.mjs';
-import palette from '../src/platform/palette.json' with { type: 'json' };
+import palette from '../src/platform/theme/palette.json' with { type: 'json' };
 import { assertClean, phone, type App } from './harness.ts';
 import { screens } from './screens.ts';
 import { serve } from './server.mjs';

@@ -34,7 +34,13 @@ const allowedPermissions = [
 const allowedUsageTexts = ['NSLocationWhenInUseUsageDescription'];
 const placeholderKey = 'native-check-placeholder-maps-key';
 // only what prebuild reads: a developer's .env files (and a real key) stay out
-const copied = ['app.json', 'app.config.js', 'package.json', 'assets', 'src/platform/palette.json'];
+const copied = [
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'assets',
+  'src/platform/theme/palette.json',
+];
 
 async function prebuild(apiKey) {
   const dir = mkdtempSync(join(tmpdir(), 'native-check-'));

@@ -2,13 +2,13 @@
 //
 //   node scripts/subset-icons.mjs
 //
-// Reads the code point -> glyph name table in src/platform/icon_glyphs.json, looks each name up in
+// Reads the code point -> glyph name table in src/platform/theme/icon_glyphs.json, looks each name up in
 // the glyph maps of @expo/vector-icons (the Material Design Icons font has renumbered its glyphs
 // since the code points the screens use, so names are the only stable key), and writes for each
 // family:
 //   - assets/fonts/<fontFamily>.ttf, a subset of the package's font under our own family name, so
 //     it can never be mistaken for (or refuse to register beside) the full font;
-//   - its name -> code point map into src/platform/icon_glyphs.subset.json, which the app hands to
+//   - its name -> code point map into src/platform/theme/icon_glyphs.subset.json, which the app hands to
 //     createIconSet.
 // The output depends only on the table and the installed packages, so reruns are byte-identical.
 import { Buffer } from 'node:buffer';
@@ -25,8 +25,8 @@ const vendor = join(
   dirname(require.resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 );
-const tablePath = join(root, 'src/platform/icon_glyphs.json');
-const subsetMapPath = join(root, 'src/platform/icon_glyphs.subset.json');
+const tablePath = join(root, 'src/platform/theme/icon_glyphs.json');
+const subsetMapPath = join(root, 'src/platform/theme/icon_glyphs.subset.json');
 const fontsDir = join(root, 'assets/fonts');
 const budget = 40 * 1024;
 

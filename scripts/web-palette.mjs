@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const palette = JSON.parse(
-  readFileSync(new URL('../src/platform/palette.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../src/platform/theme/palette.json', import.meta.url), 'utf8'),
 );
 
 /** The page with one theme-color meta for `colour`, after the viewport (replacing an earlier one). */

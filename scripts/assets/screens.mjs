@@ -16,7 +16,7 @@ import {
   svgDoc,
   woodTable,
 } from './art.mjs';
-import { palette } from '../../src/platform/palette.ts';
+import { palette } from '../../src/platform/theme/palette.ts';
 
 const ACCENT = palette.accent;
 const ACCENT_DARK = palette.accentDark;

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, space, textStyles } from '../platform/theme';
+import { colors, space, textStyles } from '../platform/theme/theme';
 import { MainButton } from '../views/mybutton';
 
 type State = { failed: boolean; generation: number };

@@ -4,7 +4,7 @@ import { renderOnPhone } from '../testing/render_phone';
 import { MyHomePage } from './home';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 // Each status bar asked for, shown or not, with the icons it asks for.
@@ -12,9 +12,9 @@ jest.mock('expo-status-bar', () => {
   const { Text } = jest.requireActual('react-native');
   return { StatusBar: ({ style }: { style: string }) => <Text testID="status-bar">{style}</Text> };
 });
-jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule);
+jest.mock('../platform/widgets/map', () => jest.requireActual('../testing/mock_map').mapModule);
 // Jest runs no chunked imports: every tab's code is in at once.
-jest.mock('../platform/lazy_screen', () => {
+jest.mock('../platform/navigation/lazy_screen', () => {
   const tabs = {
     ...jest.requireActual('../tabs/tabhome'),
     ...jest.requireActual('../tabs/discovery'),

@@ -12,10 +12,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint, whenIdle } from '../platform/after_paint';
-import { icons } from '../platform/icons';
-import { lazyScreen } from '../platform/lazy_screen';
-import { preloadScreens, useIsScreenShown, useNavigator } from '../platform/navigation';
-import { colors, sizes } from '../platform/theme';
+import { icons } from '../platform/theme/icons';
+import { lazyScreen } from '../platform/navigation/lazy_screen';
+import { preloadScreens, useIsScreenShown, useNavigator } from '../platform/navigation/navigation';
+import { colors, sizes } from '../platform/theme/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
 import { initialTabs, prepareTab, showTab, tabToPrepare } from './kept_tabs';

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenNavigator, type RootStackParamList } from '../platform/navigation';
-import { ScreenChangeShield } from '../platform/screen_change_shield';
-import { colors } from '../platform/theme';
+import { ScreenNavigator, type RootStackParamList } from '../platform/navigation/navigation';
+import { ScreenChangeShield } from '../platform/navigation/screen_change_shield';
+import { colors } from '../platform/theme/theme';
 import { AppErrorBoundary } from './error_boundary';
 import { LandingPage } from './landing';
 import {

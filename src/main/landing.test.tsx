@@ -5,7 +5,7 @@ import { LandingPage, landingDelayMs } from './landing';
 import { mockNavigator } from '../testing/mock_navigator';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 // The screens fetched ahead of time are not under test here.

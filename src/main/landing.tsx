@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
 import { afterNextPaint } from '../platform/after_paint';
-import { imageSource } from '../platform/images';
-import { preloadScreens, useNavigator } from '../platform/navigation';
-import { prefetchImages } from '../platform/prefetch_images';
+import { imageSource } from '../platform/pictures/images';
+import { preloadScreens, useNavigator } from '../platform/navigation/navigation';
+import { prefetchImages } from '../platform/pictures/prefetch_images';
 import { removeStaticSplash } from '../platform/static_splash';
 
 export const landingDelayMs = 4000;

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../platform/lazy_screen';
-import { registerScreenCode } from '../platform/navigation';
+import { lazyScreen } from '../platform/navigation/lazy_screen';
+import { registerScreenCode } from '../platform/navigation/navigation';
 
 // Every screen but the landing one is fetched on first use, so the first
 // download holds only what the splash picture needs.

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOnPhone } from '../testing/render_phone';
-import { imageSource } from '../platform/images';
+import { imageSource } from '../platform/pictures/images';
 import { mockNavigator } from '../testing/mock_navigator';
 import { Add2OrderPage, decreased, increased } from './addtoorder';
 
 let mockArgs: { dishIndex: number } | undefined = { dishIndex: 0 };
-jest.mock('../platform/navigation', () => ({
+jest.mock('../platform/navigation/navigation', () => ({
   ...jest.requireActual('../testing/mock_navigator').navigationModule,
   useScreenArgs: () => mockArgs,
 }));

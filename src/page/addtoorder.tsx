@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listmonan } from '../mockdata';
-import { Icon, icons } from '../platform/icons';
-import { imageSource } from '../platform/images';
-import { useNavigator, useScreenArgs } from '../platform/navigation';
-import { pictureSize } from '../platform/picture_size';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme';
-import { Picture } from '../platform/picture';
+import { Icon, icons } from '../platform/theme/icons';
+import { imageSource } from '../platform/pictures/images';
+import { useNavigator, useScreenArgs } from '../platform/navigation/navigation';
+import { pictureSize } from '../platform/pictures/picture_size';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { Picture } from '../platform/pictures/picture';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { colors } from '../platform/theme';
+import { colors } from '../platform/theme/theme';
 import { ArcBackground, RoundedClipper } from './arc_background';
 
 /** The lowest point of the quadratic curve, at t = 1/2. */

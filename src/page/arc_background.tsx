@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../platform/theme';
+import { colors } from '../platform/theme/theme';
 
 export const arcHeaderHeight = 250;
 

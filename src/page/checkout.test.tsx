@@ -6,7 +6,7 @@ import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 import { CheckOutPage } from './checkout';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sampleAccount } from '../models/account';
-import { Icon, icons } from '../platform/icons';
-import { imageSource } from '../platform/images';
-import { useNavigator } from '../platform/navigation';
+import { Icon, icons } from '../platform/theme/icons';
+import { imageSource } from '../platform/pictures/images';
+import { useNavigator } from '../platform/navigation/navigation';
 import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
-import { colors, fontSizes, fontWeights, space } from '../platform/theme';
-import { Picture } from '../platform/picture';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { Picture } from '../platform/pictures/picture';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
 import { PageCard, titleActionText } from '../views/page_card';

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listfood, listmonan } from '../mockdata';
-import { icons } from '../platform/icons';
-import { imageSource } from '../platform/images';
-import { useNavigator } from '../platform/navigation';
-import { pictureAspect } from '../platform/picture_size';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme';
+import { icons } from '../platform/theme/icons';
+import { imageSource } from '../platform/pictures/images';
+import { useNavigator } from '../platform/navigation/navigation';
+import { pictureAspect } from '../platform/pictures/picture_size';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
-import { Picture } from '../platform/picture';
+import { Picture } from '../platform/pictures/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MyText } from '../views/mytext';

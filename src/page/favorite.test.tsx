@@ -6,7 +6,7 @@ import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 import { FavoritePage } from './favorite';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, icons } from '../platform/icons';
-import { useNavigator, type Navigator } from '../platform/navigation';
-import { colors } from '../platform/theme';
+import { Icon, icons } from '../platform/theme/icons';
+import { useNavigator, type Navigator } from '../platform/navigation/navigation';
+import { colors } from '../platform/theme/theme';
 import { DishCard, DishGrid } from '../views/dish_grid';
 import { MyText } from '../views/mytext';
 import { Tappable } from '../views/tappable';

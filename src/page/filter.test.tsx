@@ -5,7 +5,7 @@ import { mockNavigator } from '../testing/mock_navigator';
 import { FilterPage, sortOptions } from './filter';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

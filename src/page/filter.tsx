@@ -3,11 +3,11 @@ import { memo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, icons } from '../platform/icons';
-import { useNavigator } from '../platform/navigation';
-import { RangeSlider, type HandleIndex } from '../platform/range_slider';
+import { Icon, icons } from '../platform/theme/icons';
+import { useNavigator } from '../platform/navigation/navigation';
+import { RangeSlider, type HandleIndex } from '../platform/widgets/range_slider';
 import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
 import { Tappable } from '../views/tappable';

@@ -5,7 +5,7 @@ import { ForgotPassPage } from './forgotpass';
 import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '../platform/navigation';
-import { colors, space, textStyles } from '../platform/theme';
+import { useNavigator } from '../platform/navigation/navigation';
+import { colors, space, textStyles } from '../platform/theme/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MyButton } from '../views/mybutton';

@@ -5,7 +5,7 @@ import { WalkthroughScreen } from './intro';
 import { mockNavigator } from '../testing/mock_navigator';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Carousel, useCarouselController } from '../platform/carousel';
-import { imageSource } from '../platform/images';
-import { useBuildAhead, useNavigator } from '../platform/navigation';
-import { Picture } from '../platform/picture';
-import { colors, fontSizes } from '../platform/theme';
+import { Carousel, useCarouselController } from '../platform/widgets/carousel';
+import { imageSource } from '../platform/pictures/images';
+import { useBuildAhead, useNavigator } from '../platform/navigation/navigation';
+import { Picture } from '../platform/pictures/picture';
+import { colors, fontSizes } from '../platform/theme/theme';
 import { CustomPaginationBuilder } from '../views/dot_pagination';
 import { MainButton } from '../views/mybutton';
 import { Tappable } from '../views/tappable';

@@ -4,7 +4,7 @@ import { LoginPage } from './login';
 import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
-import { Icon, icons } from '../platform/icons';
-import { imageSource } from '../platform/images';
-import { useBuildAhead, useNavigator } from '../platform/navigation';
+import { Icon, icons } from '../platform/theme/icons';
+import { imageSource } from '../platform/pictures/images';
+import { useBuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { useNoCopyCut } from '../platform/no_copy';
-import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme';
+import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme/theme';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MainButton } from '../views/mybutton';
 import { Tappable, doNothing } from '../views/tappable';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../platform/theme';
+import { colors } from '../platform/theme/theme';
 import { resetMaps, shownMaps } from '../testing/mock_map';
 import { MapviewPage } from './mapview';
 
-jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule);
+jest.mock('../platform/widgets/map', () => jest.requireActual('../testing/mock_map').mapModule);
 
 const place = { latitude: 10.020909, longitude: 105.78648900000002 };
 const card = (i: number) => screen.getByTestId(`map-card-${i}`);

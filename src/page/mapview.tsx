@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '../platform/images';
+import { imageSource } from '../platform/pictures/images';
 import {
   MapView,
   type CameraPosition,
@@ -9,9 +9,9 @@ import {
   type MapController,
   type MapMarker,
   type MapOptions,
-} from '../platform/map';
-import { colors, fontWeights, space, textStyles } from '../platform/theme';
-import { Picture } from '../platform/picture';
+} from '../platform/widgets/map';
+import { colors, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { Picture } from '../platform/pictures/picture';
 import { imgset1, listmonan, listshop } from '../mockdata';
 import { roundRating, StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';

@@ -5,7 +5,7 @@ import { mockNavigator, mockPreloadScreens, navigationCalls } from '../testing/m
 import { OrderPage } from './order';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listmonan } from '../mockdata';
-import { imageSource } from '../platform/images';
-import { preloadScreens, useNavigator } from '../platform/navigation';
-import { colors, fontSizes, fontWeights, space } from '../platform/theme';
-import { Picture } from '../platform/picture';
+import { imageSource } from '../platform/pictures/images';
+import { preloadScreens, useNavigator } from '../platform/navigation/navigation';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';

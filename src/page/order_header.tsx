@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../platform/theme';
+import { colors } from '../platform/theme/theme';
 import { PageTitleRow } from '../views/page_card';
 import { ArcBackground } from './arc_background';
 

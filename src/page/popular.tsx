@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../platform/navigation';
-import { colors, space } from '../platform/theme';
+import { useNavigator } from '../platform/navigation/navigation';
+import { colors, space } from '../platform/theme/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { MyText } from '../views/mytext';
 import { WgetShopItem } from '../views/wgetshopitem';

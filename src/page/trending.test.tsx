@@ -5,7 +5,7 @@ import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 import { TrendingPage } from './trending';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../platform/navigation';
-import { colors } from '../platform/theme';
+import { useNavigator } from '../platform/navigation/navigation';
+import { colors } from '../platform/theme/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { DishCard, DishGrid } from '../views/dish_grid';
 import { MyText } from '../views/mytext';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { resetMaps, shownMaps } from '../testing/mock_map';
 import { TabDiscovery } from './discovery';
 
-jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule);
+jest.mock('../platform/widgets/map', () => jest.requireActual('../testing/mock_map').mapModule);
 
 const categories = ['Fastfood', 'Desserts', 'Dim sum'];
 const strip = (which: 'arrows' | 'categories') => within(screen.getByTestId(`discovery-${which}`));

@@ -2,8 +2,8 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Icon } from '../platform/icons';
-import { colors, elevationShadow, fontWeights, space, textStyles } from '../platform/theme';
+import { Icon } from '../platform/theme/icons';
+import { colors, elevationShadow, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { Surface } from '../views/surface';
 import { _buildBody } from './discovery/body';
 import { arrowIcons, categories, type TabController } from './discovery/categories';

@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sampleAccount } from '../models/account';
-import { Icon, icons, type IconData } from '../platform/icons';
-import { imageSource } from '../platform/images';
-import { colors, fontSizes, fontWeights, space } from '../platform/theme';
-import { Picture } from '../platform/picture';
+import { Icon, icons, type IconData } from '../platform/theme/icons';
+import { imageSource } from '../platform/pictures/images';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { PageCard, PageTitleRow, titleActionText } from '../views/page_card';

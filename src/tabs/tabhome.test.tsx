@@ -5,7 +5,7 @@ import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
 import { TabHomePage } from './tabhome';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

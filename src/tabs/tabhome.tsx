@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../platform/navigation';
-import { colors, sizes } from '../platform/theme';
+import { useNavigator } from '../platform/navigation/navigation';
+import { colors, sizes } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { _buildListThongbao } from './tabhome/banners';
 import { _buildListHor } from './tabhome/dish_strip';

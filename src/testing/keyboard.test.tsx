@@ -8,8 +8,11 @@ import { LoginPage } from '../page/login';
 import { TabDiscovery } from '../tabs/discovery';
 import { TabHomePage } from '../tabs/tabhome';
 
-jest.mock('../platform/navigation', () => jest.requireActual('./mock_navigator').navigationModule);
-jest.mock('../platform/map', () => jest.requireActual('./mock_map').mapModule);
+jest.mock(
+  '../platform/navigation/navigation',
+  () => jest.requireActual('./mock_navigator').navigationModule,
+);
+jest.mock('../platform/widgets/map', () => jest.requireActual('./mock_map').mapModule);
 
 // A field, and the button it is filled in for (the field alone where there is none).
 const screens: [string, () => ReactElement, string, string][] = [

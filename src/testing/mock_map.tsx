@@ -1,11 +1,11 @@
 // Stands in for the map view in component tests: records what a screen hands the map and
 // lets the test say when the map is ready. Use with
-// `jest.mock('../platform/map', () => jest.requireActual('../testing/mock_map').mapModule)`
+// `jest.mock('../platform/widgets/map', () => jest.requireActual('../testing/mock_map').mapModule)`
 // and call `resetMaps()` before each test.
 import { useId } from 'react';
 import { View } from 'react-native';
 
-import type { MapViewProps } from '../platform/map';
+import type { MapViewProps } from '../platform/widgets/map';
 
 type ShownMap = { props: MapViewProps };
 

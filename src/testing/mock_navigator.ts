@@ -1,7 +1,7 @@
 /**
  * Stands in for the app's navigator in component tests, recording what a
  * screen asked for. Use with
- * `jest.mock('../platform/navigation', () => jest.requireActual('../testing/mock_navigator').navigationModule)`.
+ * `jest.mock('../platform/navigation/navigation', () => jest.requireActual('../testing/mock_navigator').navigationModule)`.
  */
 export const mockNavigator = {
   replaceByName: jest.fn(),

@@ -19,7 +19,7 @@ import { TabDiscovery } from '../tabs/discovery';
 import { TabProfile } from '../tabs/profile';
 import { TabHomePage } from '../tabs/tabhome';
 
-jest.mock('../platform/navigation', () => ({
+jest.mock('../platform/navigation/navigation', () => ({
   ...jest.requireActual('./mock_navigator').navigationModule,
   useScreenArgs: () => ({ dishIndex: 0 }),
 }));
@@ -30,7 +30,7 @@ jest.mock('expo-status-bar', () => ({
     return null;
   },
 }));
-jest.mock('../platform/map', () => jest.requireActual('./mock_map').mapModule);
+jest.mock('../platform/widgets/map', () => jest.requireActual('./mock_map').mapModule);
 
 const phone = { width: 360, height: 640 };
 const notched = { top: 59, bottom: 34 };

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { icons } from '../platform/icons';
-import { colors, fontSizes, fontWeights, sizes, space, textStyles } from '../platform/theme';
+import { icons } from '../platform/theme/icons';
+import { colors, fontSizes, fontWeights, sizes, space, textStyles } from '../platform/theme/theme';
 import { IconButton } from './icon_button';
 
 export type BackAppBarProps = {

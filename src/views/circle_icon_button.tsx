@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, type IconData } from '../platform/icons';
-import { colors, space } from '../platform/theme';
+import { Icon, type IconData } from '../platform/theme/icons';
+import { colors, space } from '../platform/theme/theme';
 
 export type CircleIconButtonProps = { icon: IconData; label: string; color?: string };
 

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { listmonan } from '../mockdata';
-import { imageSource } from '../platform/images';
-import { colors, fontSizes, fontWeights, space } from '../platform/theme';
+import { imageSource } from '../platform/pictures/images';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
-import { Picture } from '../platform/picture';
+import { Picture } from '../platform/pictures/picture';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { sizes } from '../platform/theme';
+import { sizes } from '../platform/theme/theme';
 import { DockedFab, DockedFabHost } from './docked_fab';
 
 const cart = { family: 'MaterialIcons', codePoint: 0xe8cc } as const;

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, type IconData } from '../platform/icons';
-import { colors, sizes } from '../platform/theme';
+import { Icon, type IconData } from '../platform/theme/icons';
+import { colors, sizes } from '../platform/theme/theme';
 import { Surface } from './surface';
 import { Tappable } from './tappable';
 import { Tooltip } from './tooltip';

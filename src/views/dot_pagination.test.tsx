@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { colors } from '../platform/theme';
+import { colors } from '../platform/theme/theme';
 import { CustomPaginationBuilder } from './dot_pagination';
 
 // The walkthrough's settings: 10x20 current box, 10x15 others, margin 3 inside each box.

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { PagingDirection } from '../platform/carousel';
-import { colors } from '../platform/theme';
+import type { PagingDirection } from '../platform/widgets/carousel';
+import { colors } from '../platform/theme/theme';
 
 export type DotSize = { readonly width: number; readonly height: number };
 

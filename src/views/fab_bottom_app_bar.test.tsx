@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../platform/theme';
+import { colors } from '../platform/theme/theme';
 import { renderOnPhone } from '../testing/render_phone';
 import { FABBottomAppBar, notchedBarPath, type FABBottomAppBarItem } from './fab_bottom_app_bar';
 
 // The bar only hands size and colour to the icon; keep its drawing out of these tests.
-jest.mock('../platform/icons', () => {
+jest.mock('../platform/theme/icons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Icon: ({ size, color, testID }: { size: number; color: string; testID?: string }) => (

@@ -10,9 +10,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Icon, type IconData } from '../platform/icons';
+import { Icon, type IconData } from '../platform/theme/icons';
 import { useRovingFocus } from '../platform/roving_focus';
-import { colors, elevationShadow, sizes } from '../platform/theme';
+import { colors, elevationShadow, sizes } from '../platform/theme/theme';
 import { Tappable } from './tappable';
 
 export type FABBottomAppBarItem = { iconData: IconData; text: string };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon, type IconData } from '../platform/icons';
+import { Icon, type IconData } from '../platform/theme/icons';
 import { Tappable, type TappableProps } from './tappable';
 
 export type IconButtonProps = Omit<TappableProps, 'children' | 'style'> & {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../platform/theme';
+import { colors } from '../platform/theme/theme';
 
 /** A thin line across its parent inside a box `height` high, like a Material divider. */
 export function ListDivider({ height = 16 }: { height?: number }) {

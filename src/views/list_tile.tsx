@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, fontSizes, space } from '../platform/theme';
+import { colors, fontSizes, space } from '../platform/theme/theme';
 
 export type ListTileProps = {
   leading?: ReactNode;

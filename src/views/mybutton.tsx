@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import { colors, sizes, textStyles } from '../platform/theme';
+import { colors, sizes, textStyles } from '../platform/theme/theme';
 import { Tappable, doNothing } from './tappable';
 
 export type MainButtonProps = {

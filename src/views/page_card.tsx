@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, fontWeights, space } from '../platform/theme';
+import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { Surface } from './surface';
 
 /** A white card with the order, checkout and profile pages' shadow, rounding and margins. */

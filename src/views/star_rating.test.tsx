@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { colors } from '../platform/theme';
+import { colors } from '../platform/theme/theme';
 import { StarRating, starGlyphs, type StarFill } from './star_rating';
 
 const fillOf = new Map(Object.entries(starGlyphs).map(([fill, glyph]) => [glyph, fill]));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { iconCharacter, icons } from '../platform/icons';
-import { colors, fontWeights } from '../platform/theme';
+import { iconCharacter, icons } from '../platform/theme/icons';
+import { colors, fontWeights } from '../platform/theme/theme';
 
 const starCount = 5;
 

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, elevationShadow } from '../platform/theme';
+import { colors, elevationShadow } from '../platform/theme/theme';
 
 export type SurfaceProps = {
   elevation: number;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes, space } from '../platform/theme';
+import { colors, sizes, space } from '../platform/theme/theme';
 
 /** How long a tooltip stays up after a long press ends. */
 export const tooltipShowMs = 1500;

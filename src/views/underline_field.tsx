@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { colors, fontSizes, sizes, space } from '../platform/theme';
+import { colors, fontSizes, sizes, space } from '../platform/theme/theme';
 
 export type UnderlineFieldProps = Pick<
   TextInputProps,

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { imageSource } from '../platform/images';
+import { imageSource } from '../platform/pictures/images';
 import { mockNavigator } from '../testing/mock_navigator';
 import { shopPictures, WgetShopItem } from './wgetshopitem';
 
 jest.mock(
-  '../platform/navigation',
+  '../platform/navigation/navigation',
   () => jest.requireActual('../testing/mock_navigator').navigationModule,
 );
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imgset1, imgset2, imgset3, listshop, type Imgobj } from '../mockdata';
-import { imageSource } from '../platform/images';
-import { useNavigator } from '../platform/navigation';
-import { colors, fontWeights, space, textStyles } from '../platform/theme';
-import { Picture } from '../platform/picture';
+import { imageSource } from '../platform/pictures/images';
+import { useNavigator } from '../platform/navigation/navigation';
+import { colors, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { Picture } from '../platform/pictures/picture';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 import { Tappable } from './tappable';

@@ -1,4 +1,4 @@
-import { icons, type IconData } from '../../platform/icons';
+import { icons, type IconData } from '../../platform/theme/icons';
 
 export const categories = ['Fastfood', 'Desserts', 'Dim sum'] as const;
 export const tabCount = categories.length;

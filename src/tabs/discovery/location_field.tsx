@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, icons } from '../../platform/icons';
-import { colors, fontSizes, space } from '../../platform/theme';
+import { Icon, icons } from '../../platform/theme/icons';
+import { colors, fontSizes, space } from '../../platform/theme/theme';
 import { IconButton } from '../../views/icon_button';
 
 export type TextController = { text: string; setText: (text: string) => void; clear: () => void };

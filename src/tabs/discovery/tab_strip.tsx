@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useRovingFocus } from '../../platform/roving_focus';
-import { colors } from '../../platform/theme';
+import { colors } from '../../platform/theme/theme';
 import { Tappable } from '../../views/tappable';
 import { type TabController } from './categories';
 

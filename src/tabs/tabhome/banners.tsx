@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { listthongbao, type Imgobj } from '../../mockdata';
-import { imageSource } from '../../platform/images';
-import { Picture } from '../../platform/picture';
-import { pictureAspect } from '../../platform/picture_size';
-import { space } from '../../platform/theme';
+import { imageSource } from '../../platform/pictures/images';
+import { Picture } from '../../platform/pictures/picture';
+import { pictureAspect } from '../../platform/pictures/picture_size';
+import { space } from '../../platform/theme/theme';
 import { firstScreenful } from './first_screenful';
 
 const bannerHeight = 190;

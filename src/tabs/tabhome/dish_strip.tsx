@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listmonan } from '../../mockdata';
-import { imageSource } from '../../platform/images';
-import { type Navigator } from '../../platform/navigation';
-import { Picture } from '../../platform/picture';
-import { pictureAspect } from '../../platform/picture_size';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme';
+import { imageSource } from '../../platform/pictures/images';
+import { type Navigator } from '../../platform/navigation/navigation';
+import { Picture } from '../../platform/pictures/picture';
+import { pictureAspect } from '../../platform/pictures/picture_size';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme/theme';
 import { StarRating } from '../../views/star_rating';
 import { Surface } from '../../views/surface';
 import { Tappable } from '../../views/tappable';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, icons } from '../../platform/icons';
-import { type Navigator } from '../../platform/navigation';
-import { colors, fontWeights, sizes, space, textStyles } from '../../platform/theme';
+import { Icon, icons } from '../../platform/theme/icons';
+import { type Navigator } from '../../platform/navigation/navigation';
+import { colors, fontWeights, sizes, space, textStyles } from '../../platform/theme/theme';
 import { Tappable } from '../../views/tappable';
 
 /** The accent bar: the app's name and the way to the filters. */

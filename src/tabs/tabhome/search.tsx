@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { icons } from '../../platform/icons';
-import { colors, fontSizes, space, textStyles } from '../../platform/theme';
+import { icons } from '../../platform/theme/icons';
+import { colors, fontSizes, space, textStyles } from '../../platform/theme/theme';
 import { Surface } from '../../views/surface';
 import { IconButton } from '../../views/icon_button';
 import { doNothing } from '../../views/tappable';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme';
+import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme/theme';
 import { Tappable } from '../../views/tappable';
 
 /** A section's title with its "View All" link. */

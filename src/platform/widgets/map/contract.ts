@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ImagePath } from '../images';
+import type { ImagePath } from '../../pictures/images';
 
 /** A point on the earth, in degrees. */
 export type LatLng = Readonly<{ latitude: number; longitude: number }>;

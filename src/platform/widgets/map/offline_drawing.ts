@@ -1,6 +1,6 @@
 // The offline map's street-map drawing: a made-up but fixed town around the camera target.
 // Same target, same drawing, on every platform and every run.
-import { seededRandom } from '../seeded_random';
+import { seededRandom } from '../../seeded_random';
 import type { CameraPosition, LatLng } from './contract';
 
 /** Colours of the drawing, in the spirit of Google's default map style. */

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type ImageRequireSource } from 'react-native';
 import GoogleMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { imageSource } from '../images';
+import { imageSource } from '../../pictures/images';
 import { googleMapsApiKey } from './api_key';
 import type { MapViewProps } from './contract';
 import { OfflineMap } from './offline_map';

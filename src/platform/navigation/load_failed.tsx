@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, icons } from './icons';
+import { Icon, icons } from '../theme/icons';
 import { useNavigator } from './navigation';
-import { colors, sizes, space, textStyles } from './theme';
+import { colors, sizes, space, textStyles } from '../theme/theme';
 
 /** What a screen whose code could not be fetched shows: a way to try again, and a way back. */
 export function LoadFailed({ onTryAgain }: { onTryAgain: () => void }) {

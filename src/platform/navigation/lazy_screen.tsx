@@ -2,7 +2,7 @@ import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from './load_failed';
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
 export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
 

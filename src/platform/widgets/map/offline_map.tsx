@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { imageSource } from '../images';
-import { isMouse, touchCentre } from '../touch';
+import { imageSource } from '../../pictures/images';
+import { isMouse, touchCentre } from '../../touch';
 import type { MapViewProps } from './contract';
 import { drawingHalfSize, makeDrawing, mapPalette, offsetFromTarget } from './offline_drawing';
 import { StreetDrawing } from './street_drawing';

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { mockNavigator } from '../testing/mock_navigator';
-import { renderOnPhone } from '../testing/render_phone';
+import { mockNavigator } from '../../testing/mock_navigator';
+import { renderOnPhone } from '../../testing/render_phone';
 import { lazyScreen, retryDelaysMs } from './lazy_screen';
 
-jest.mock('./navigation', () => jest.requireActual('../testing/mock_navigator').navigationModule);
+jest.mock(
+  './navigation',
+  () => jest.requireActual('../../testing/mock_navigator').navigationModule,
+);
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true }),
 }));

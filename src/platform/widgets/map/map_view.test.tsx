@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { MapviewPage } from '../../page/mapview';
-import { imageSource } from '../images';
+import { MapviewPage } from '../../../page/mapview';
+import { imageSource } from '../../pictures/images';
 import type { MapViewProps } from './contract';
 import { MapView } from './index';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../theme/theme';
 import { googleMapsApiKey } from './api_key';
 import type { MapController, MapViewProps } from './contract';
 import type { GoogleMapProps } from './google_map.web';

@@ -14,8 +14,8 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { imageSource } from '../images';
-import { colors, space } from '../theme';
+import { imageSource } from '../../pictures/images';
+import { colors, space } from '../../theme/theme';
 import type { MapMarker, MapViewProps } from './contract';
 
 export type GoogleMapProps = MapViewProps & { apiKey: string; onLoadFailed: () => void };

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { afterNextPaint, whenIdle } from './after_paint';
+import { afterNextPaint, whenIdle } from '../after_paint';
 import { rememberOpener, showScreen, type Move } from './screen_focus';
 
 /** Every screen the stack can hold, with its construction arguments. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CarouselController, CarouselProps } from './contract';
 import { Pager } from './pager';
-import { space } from '../theme';
+import { space } from '../../theme/theme';
 import { pageAnimationMs, type PagerHandle } from './pager_contract';
 
 export { pageAnimationMs };

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { imagePaths } from './images';
 
-const root = resolve(__dirname, '../..');
+const root = resolve(__dirname, '../../..');
 const imagesDir = join(root, 'assets/images');
 
 const JPEG = [0xff, 0xd8, 0xff];

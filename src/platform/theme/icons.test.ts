@@ -9,7 +9,7 @@ import { Icon, iconGlyphName, icons, type IconData, type IconFamily } from './ic
 
 const vendor = join(
   __dirname,
-  '../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+  '../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 const readJson = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
 const glyphMap = (file: string): Record<string, number> =>
@@ -152,7 +152,7 @@ function mappedCodePoints(font: Buffer): Set<number> {
 
 describe('subset fonts', () => {
   const fontPath = (family: IconFamily) =>
-    join(__dirname, '../../assets/fonts', `${glyphTable[family].fontFamily}.ttf`);
+    join(__dirname, '../../../assets/fonts', `${glyphTable[family].fontFamily}.ttf`);
 
   it.each(families)('%s: the committed glyph map matches the package glyph map', (family) => {
     const source = glyphMap(glyphTable[family].source.glyphMap);

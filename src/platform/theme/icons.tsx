@@ -67,10 +67,10 @@ const families: readonly IconFamily[] = [
 ];
 
 const fontFiles: Record<IconFamily, number> = {
-  MaterialIcons: require('../../assets/fonts/ZephraMaterialIcons.ttf'),
-  MaterialCommunityIcons: require('../../assets/fonts/ZephraMaterialCommunityIcons.ttf'),
-  FontAwesome5Brands: require('../../assets/fonts/ZephraFontAwesome5Brands.ttf'),
-  FontAwesome5Solid: require('../../assets/fonts/ZephraFontAwesome5Solid.ttf'),
+  MaterialIcons: require('../../../assets/fonts/ZephraMaterialIcons.ttf'),
+  MaterialCommunityIcons: require('../../../assets/fonts/ZephraMaterialCommunityIcons.ttf'),
+  FontAwesome5Brands: require('../../../assets/fonts/ZephraFontAwesome5Brands.ttf'),
+  FontAwesome5Solid: require('../../../assets/fonts/ZephraFontAwesome5Solid.ttf'),
 };
 
 /** Font family name -> font asset, the shape expo-font loads. */

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { colors, elevationShadow } from '../theme';
+import { colors, elevationShadow } from '../../theme/theme';
 import type { HandleIndex, RangeSliderProps } from './contract';
 import {
   keyTarget,
