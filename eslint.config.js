@@ -20,6 +20,11 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-cycle': 'error',
+      // the screen table fills the navigation layer's list of screens by extending it
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       'import/no-restricted-paths': ['error', { zones: upwardImports }],
     },
   },

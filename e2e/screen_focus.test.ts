@@ -67,3 +67,31 @@ describe('focus on the typical road', () => {
     });
   });
 });
+
+describe("focus after the browser's own Back and Forward", () => {
+  it('goes back to the opener on Back and to the heading on Forward', async () => {
+    await withApp({ skipSplash: true }, async ({ page }) => {
+      await go(page, page.getByText('Skip >>'));
+      await go(page, page.getByRole('button', { name: 'SIGN IN' }));
+      const screens: [string, Locator, string][] = [
+        ['a dish card', page.getByTestId('TabHomePage').getByTestId('dish-card-0'), 'Dim sum'],
+        ['"Order"', page.getByRole('button', { name: 'Order' }), 'Orders'],
+      ];
+      for (const [what, opener, heading] of screens) {
+        await go(page, opener);
+        await page.goBack();
+        await screenSettled(page);
+        await page.waitForFunction(() => document.activeElement !== document.body);
+        assert.ok(
+          await opener.evaluate((el) => el === document.activeElement),
+          `Back from ${what}`,
+        );
+        await page.goForward();
+        await page.getByRole('heading', { name: heading }).waitFor();
+        await page.waitForFunction(() => document.activeElement !== document.body);
+        assert.deepEqual(await focusedOnShown(page), { role: 'heading', text: heading }, what);
+        await go(page, page.getByRole('button', { name: what === '"Order"' ? 'Close' : 'Back' }));
+      }
+    });
+  });
+});

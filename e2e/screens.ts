@@ -2,6 +2,8 @@
 // random walk all read this list, so a new screen joins every check with one entry in its area's file.
 import type { Page } from 'playwright-core';
 
+import { screenTable } from '../src/main/screen_table.ts';
+
 import { openApp, screenSettled, type App, type OpenOptions } from './harness.ts';
 import { homeScreens } from './screens/home.ts';
 import { mapScreens } from './screens/map.ts';
@@ -29,6 +31,9 @@ export async function openScreen(
     if (!landing) await app.page.getByLabel('Page 1 of 3').waitFor();
     await screen.reach(app);
     await screen.shown(app.page).first().waitFor();
+    // the address the app's table gives the screen
+    const path = `/${screenTable[screen.route].path}`;
+    await app.page.waitForFunction((p) => location.pathname === p, path);
     // and takes touches: the guard after the last screen change is over
     await screenSettled(app.page);
     if (landing) await splashAtRest(app.page);

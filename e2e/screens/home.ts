@@ -1,9 +1,11 @@
 // The pages the Home tab opens. The tab itself is listed with the home shell's tabs.
 import { centre, drag, signIn } from '../harness.ts';
+import type { Screen } from '../../src/platform/navigation/routes.ts';
 import type { ScreenEntry } from './types.ts';
 
-const fromHome = (name: string, control: string, testId: string): ScreenEntry => ({
+const fromHome = (name: string, control: string, route: Screen): ScreenEntry => ({
   name,
+  route,
   reach: async (app) => {
     await signIn(app);
     const target = app.page.getByTestId('TabHomePage').getByTestId(control);
@@ -11,7 +13,7 @@ const fromHome = (name: string, control: string, testId: string): ScreenEntry =>
     await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
     await target.tap();
   },
-  shown: (page) => page.getByTestId(testId),
+  shown: (page) => page.getByTestId(route),
 });
 
 export const homeScreens: ScreenEntry[] = [
@@ -19,6 +21,7 @@ export const homeScreens: ScreenEntry[] = [
   fromHome('filter', 'home-filter', 'FilterPage'),
   {
     name: 'filter-after-drag',
+    route: 'FilterPage',
     reach: async (app) => {
       await fromHome('filter', 'home-filter', 'FilterPage').reach(app);
       const handle = app.page.getByRole('slider', { name: 'Maximum price' });

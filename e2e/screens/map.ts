@@ -4,6 +4,7 @@ import type { ScreenEntry } from './types.ts';
 
 const category = (name: string, index: number): ScreenEntry => ({
   name: `discovery-${name.toLowerCase().replace(' ', '')}`,
+  route: '/home',
   reach: async (app) => {
     await signIn(app);
     await app.page.getByRole('tab', { name: 'Discovery' }).tap();

@@ -26,6 +26,7 @@ export const chosenPayment = (page: Page, index: number) =>
 
 const trending: ScreenEntry = {
   name: 'trending',
+  route: 'TrendingPage',
   reach: async (app) => {
     await signIn(app);
     await app.page.getByTestId('view-all-trending').tap();
@@ -36,16 +37,19 @@ const trending: ScreenEntry = {
 export const orderScreens: ScreenEntry[] = [
   {
     name: 'order',
+    route: 'OrderPage',
     reach: openOrder,
     shown: (page) => page.getByTestId('OrderPage'),
   },
   {
     name: 'checkout',
+    route: 'CheckOutPage',
     reach: openCheckout,
     shown: (page) => chosenPayment(page, 0),
   },
   {
     name: 'checkout-third-method',
+    route: 'CheckOutPage',
     reach: async (app) => {
       await openCheckout(app);
       await app.page.getByTestId('payment-2').tap();

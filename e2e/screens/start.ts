@@ -4,6 +4,7 @@ import type { ScreenEntry } from './types.ts';
 
 const tab = (name: string, testId: string): ScreenEntry => ({
   name: `home-${name.toLowerCase()}`,
+  route: '/home',
   reach: async (app) => {
     await signIn(app);
     await app.page.getByRole('tab', { name }).tap();
@@ -13,6 +14,7 @@ const tab = (name: string, testId: string): ScreenEntry => ({
 
 const walkthrough = (page: number): ScreenEntry => ({
   name: `walkthrough-${page}`,
+  route: '/intro',
   reach: async ({ page: tab }) => {
     for (let turned = 1; turned < page; turned++) {
       await tab.getByRole('button', { name: 'Next page' }).tap();
@@ -25,6 +27,7 @@ const walkthrough = (page: number): ScreenEntry => ({
 export const startScreens: ScreenEntry[] = [
   {
     name: 'landing',
+    route: '/',
     startsAt: 'landing',
     reach: async () => {},
     shown: (page) => page.getByTestId('landing'),
@@ -34,6 +37,7 @@ export const startScreens: ScreenEntry[] = [
   walkthrough(3),
   {
     name: 'sign-in',
+    route: '/login',
     reach: async ({ page }) => {
       await page.getByText('Skip >>').tap();
     },
@@ -41,6 +45,7 @@ export const startScreens: ScreenEntry[] = [
   },
   {
     name: 'forgot-password',
+    route: 'ForgotPassPage',
     reach: async ({ page }) => {
       await page.getByText('Skip >>').tap();
       await page.getByText('Forgot your password?').tap();

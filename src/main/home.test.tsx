@@ -15,15 +15,16 @@ jest.mock('expo-status-bar', () => {
 jest.mock('../platform/widgets/map', () => jest.requireActual('../testing/mock_map').mapModule);
 // Jest runs no chunked imports: every tab's code is in at once.
 jest.mock('../platform/navigation/lazy_screen', () => {
-  const tabs = {
-    ...jest.requireActual('../tabs/tabhome'),
-    ...jest.requireActual('../tabs/discovery'),
-    ...jest.requireActual('../page/favorite'),
-    ...jest.requireActual('../tabs/profile'),
-  };
+  const tabs = [
+    jest.requireActual('../tabs/tabhome').TabHomePage,
+    jest.requireActual('../tabs/discovery').TabDiscovery,
+    jest.requireActual('../page/favorite').FavoritePage,
+    jest.requireActual('../tabs/profile').TabProfile,
+  ];
+  // in the order the shell declares its tabs
+  let next = 0;
   return {
-    lazyScreen: (_load: unknown, pick: (m: typeof tabs) => object) =>
-      Object.assign(pick(tabs), { preload: () => Promise.resolve() }),
+    lazyScreen: () => Object.assign(tabs[next++], { preload: () => Promise.resolve() }),
   };
 });
 

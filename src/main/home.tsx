@@ -21,22 +21,10 @@ import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_a
 import { initialTabs, prepareTab, showTab, tabToPrepare } from './kept_tabs';
 
 const _pages = [
-  lazyScreen(
-    () => import('../tabs/tabhome'),
-    (m) => m.TabHomePage,
-  ),
-  lazyScreen(
-    () => import('../tabs/discovery'),
-    (m) => m.TabDiscovery,
-  ),
-  lazyScreen(
-    () => import('../page/favorite'),
-    (m) => m.FavoritePage,
-  ),
-  lazyScreen(
-    () => import('../tabs/profile'),
-    (m) => m.TabProfile,
-  ),
+  lazyScreen(() => import('../tabs/tabhome').then((m) => m.TabHomePage)),
+  lazyScreen(() => import('../tabs/discovery').then((m) => m.TabDiscovery)),
+  lazyScreen(() => import('../page/favorite').then((m) => m.FavoritePage)),
+  lazyScreen(() => import('../tabs/profile').then((m) => m.TabProfile)),
 ] as const;
 
 /**

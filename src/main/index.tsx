@@ -1,29 +1,24 @@
 import type { ComponentProps, ReactElement } from 'react';
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenNavigator, type RootStackParamList } from '../platform/navigation/navigation';
+import { ScreenNavigator } from '../platform/navigation/navigator';
+import type { RootStackParamList } from '../platform/navigation/routes';
+import { followStack } from '../platform/navigation/stack_changes';
 import { ScreenChangeShield } from '../platform/navigation/screen_change_shield';
 import { colors } from '../platform/theme/theme';
 import { AppErrorBoundary } from './error_boundary';
-import { LandingPage } from './landing';
-import {
-  Add2OrderPage,
-  CheckOutPage,
-  DetailPage,
-  FilterPage,
-  ForgotPassPage,
-  LoginPage,
-  MyHomePage,
-  OrderPage,
-  PopularPage,
-  TrendingPage,
-  WalkthroughScreen,
-} from './screens';
+import { screens } from './screens';
+import { screenTable } from './screen_table';
 
-export const appTitle = 'Zephra Demo';
+export const appTitle = screenTable['/'].title;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,26 +32,13 @@ const navigationTheme = {
 // at (a reload, an unknown path) starts the app fresh at the landing screen.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      '/': '',
-      '/intro': 'intro',
-      '/login': 'login',
-      '/home': 'home',
-      ForgotPassPage: 'forgot-password',
-      OrderPage: 'order',
-      CheckOutPage: 'checkout',
-      DetailPage: 'restaurant',
-      Add2OrderPage: 'dish',
-      TrendingPage: 'trending',
-      PopularPage: 'popular',
-      FilterPage: 'filter',
-    },
-  },
+  config: { screens: Object.fromEntries(screens.map(({ name, path }) => [name, path])) },
   getStateFromPath: () => ({ routes: [{ name: '/' }] }),
 };
 
 const documentTitle = { formatter: () => appTitle };
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function MyApp() {
   return (
@@ -86,24 +68,22 @@ function ScreenLayout({
 
 function AppRoutes() {
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={() => followStack(navigationRef.getRootState())}
+      onStateChange={followStack}
+    >
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{ headerShown: false }}
         screenLayout={ScreenLayout}
       >
-        <Stack.Screen name="/" component={LandingPage} />
-        <Stack.Screen name="/login" component={LoginPage} />
-        <Stack.Screen name="/intro" component={WalkthroughScreen} />
-        <Stack.Screen name="/home" component={MyHomePage} />
-        <Stack.Screen name="ForgotPassPage" component={ForgotPassPage} />
-        <Stack.Screen name="OrderPage" component={OrderPage} />
-        <Stack.Screen name="CheckOutPage" component={CheckOutPage} />
-        <Stack.Screen name="DetailPage" component={DetailPage} />
-        <Stack.Screen name="Add2OrderPage" component={Add2OrderPage} />
-        <Stack.Screen name="TrendingPage" component={TrendingPage} />
-        <Stack.Screen name="PopularPage" component={PopularPage} />
-        <Stack.Screen name="FilterPage" component={FilterPage} />
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
       </Stack.Navigator>
       <ScreenChangeShield />
     </NavigationContainer>

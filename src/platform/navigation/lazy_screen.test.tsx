@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { mockNavigator } from '../../testing/mock_navigator';
 import { renderOnPhone } from '../../testing/render_phone';
-import { lazyScreen, retryDelaysMs } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
+import { retryDelaysMs } from './load_retry';
 
 jest.mock(
   './navigation',
@@ -25,13 +26,10 @@ function Menu() {
 /** A screen whose chunk arrives when the test says so. */
 function deferredScreen() {
   let arrive!: () => void;
-  const chunk = new Promise<{ Menu: typeof Menu }>((resolve) => {
-    arrive = () => resolve({ Menu });
+  const chunk = new Promise<typeof Menu>((resolve) => {
+    arrive = () => resolve(Menu);
   });
-  const Screen = lazyScreen(
-    () => chunk,
-    (m) => m.Menu,
-  );
+  const Screen = lazyScreen(() => chunk);
   return { Screen, arrive };
 }
 
@@ -92,7 +90,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
 
   it('tries three times, with pauses, then offers "Try again", which loads it', async () => {
     const load = jest.fn().mockRejectedValue(downloadFailure());
-    const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
+    const Screen = lazyScreen(load);
     await renderOnPhone(<Screen />);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
@@ -103,7 +101,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(load).toHaveBeenCalledTimes(3);
 
-    load.mockResolvedValue({ Menu });
+    load.mockResolvedValue(Menu);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('Menu')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(4);
@@ -115,8 +113,8 @@ describe('lazyScreen whose code cannot be fetched', () => {
       .mockRejectedValueOnce(downloadFailure())
       .mockRejectedValueOnce(downloadFailure())
       .mockRejectedValueOnce(downloadFailure())
-      .mockResolvedValue({ Menu });
-    const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
+      .mockResolvedValue(Menu);
+    const Screen = lazyScreen(load);
     const preloaded = Screen.preload();
     await waitOutRetries();
     await expect(preloaded).resolves.toBeUndefined();
@@ -126,10 +124,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
   });
 
   it('goes back from the "could not load" page', async () => {
-    const Screen = lazyScreen(
-      jest.fn().mockRejectedValue(downloadFailure()),
-      (m: { Menu: typeof Menu }) => m.Menu,
-    );
+    const Screen = lazyScreen(jest.fn().mockRejectedValue(downloadFailure()));
     await renderOnPhone(<Screen />);
     await waitOutRetries();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -138,7 +133,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
 
   it('does not fetch again what the host answered with something else, such as a newer build', async () => {
     const load = jest.fn().mockRejectedValue(new Error('Requiring unknown module "42".'));
-    const Screen = lazyScreen(load, (m: { Menu: typeof Menu }) => m.Menu);
+    const Screen = lazyScreen(load);
     await Screen.preload();
     await renderOnPhone(<Screen />);
     await waitOutRetries();

@@ -2,57 +2,28 @@ import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from './load_failed';
+import { isDownloadFailure, loadWithRetry } from './load_retry';
 import { colors } from '../theme/theme';
 
 export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
-
-/** Pauses before the second and third try of a download: three tries over about 3 s. */
-export const retryDelaysMs = [1000, 2000];
-
-/**
- * A download that did not arrive (no connection, a blocked request), worth trying again. Any
- * other failure means the host answered with something else, such as a page of a newer build.
- */
-const isDownloadFailure = (error: unknown) =>
-  error instanceof Error && (error.name === 'AsyncRequireError' || error instanceof TypeError);
-
-async function loadWithRetry<M>(load: () => Promise<M>): Promise<M> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await load();
-    } catch (error) {
-      const delay = retryDelaysMs[attempt];
-      if (delay === undefined || !isDownloadFailure(error)) throw error;
-      await new Promise((wait) => setTimeout(wait, delay));
-    }
-  }
-}
 
 type Status = { failed: false } | { failed: true; newBuild: boolean };
 
 /**
  * A screen whose code is fetched on first use (a separate chunk on the web),
- * with `preload` to fetch it ahead of time. `next` fetches what the screen
- * opens next once its own code is in.
+ * with `preload` to fetch it ahead of time. `load` gives the screen's component once its
+ * code is in.
  *
  * A screen whose code has arrived renders at once, in its first commit. Until
  * then a plain page shows; if the code cannot be fetched, a "could not load"
  * page offers to try again.
  */
-export function lazyScreen<M>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType,
-  next?: (module: M) => void,
-): LazyScreen {
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetch = () =>
     (pending ??= loadWithRetry(load).then(
-      (module) => {
-        loaded = pick(module);
-        next?.(module);
-        return loaded;
-      },
+      (component) => (loaded = component),
       (error: unknown) => {
         // A later try starts afresh after a failed download; what the host answered with
         // something else stays failed until the page reloads.

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isScreenChanging, watchScreenChanges } from './navigation';
+import { isScreenChanging, watchScreenChanges } from './change_guard';
 
 /**
  * Laid over the whole app while a screen change is on its way and for a moment after the new

@@ -1,27 +1,18 @@
 // On a phone, the screen reader announces each new screen by its title.
 import { AccessibilityInfo } from 'react-native';
 
-import type { Screen } from './navigation';
+import { screenTitle, type Screen } from './routes';
 
 export type Move = 'push' | 'replace' | 'pop';
 
-const titles: Record<Screen, string> = {
-  '/': 'Zephra Demo',
-  '/intro': 'Walkthrough',
-  '/login': 'Sign in',
-  '/home': 'Home',
-  ForgotPassPage: 'Forgot Password',
-  OrderPage: 'Orders',
-  CheckOutPage: 'Checkout',
-  DetailPage: 'Gogi Restourant',
-  Add2OrderPage: 'Dish',
-  TrendingPage: 'Trending',
-  PopularPage: 'Most popular',
-  FilterPage: 'Filter',
-};
+/** A change of the screen on top: the new top's route key, and the keys it closed. */
+export type ScreenChange = { move: Move; screen: Screen; key: string; closed: readonly string[] };
 
-export function rememberOpener(_move: Move) {}
+/** Called as a push is accepted, while the opening control still has the focus. */
+export function rememberOpener() {}
 
-export function showScreen(_move: Move, screen: Screen | undefined) {
-  if (screen) AccessibilityInfo.announceForAccessibility(titles[screen]);
+/** Called once the new screen has painted. */
+export function showScreen({ screen }: ScreenChange) {
+  const title = screenTitle(screen);
+  if (title) AccessibilityInfo.announceForAccessibility(title);
 }

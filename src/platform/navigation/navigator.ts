@@ -1,0 +1,109 @@
+import {
+  StackActions,
+  useRoute,
+  type RouteProp,
+  type StackActionType,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { afterNextPaint } from '../after_paint';
+import { beginScreenChange, cancelScreenChange, screenChangePainted } from './change_guard';
+import type { ArgsOf, RootStackParamList, RouteName, Screen } from './routes';
+import { rememberOpener } from './screen_focus';
+
+export type Navigator = {
+  /** Puts the named route in place of the top screen. */
+  replaceByName(name: RouteName): void;
+  /** Opens a new screen on top; the one below stays alive. */
+  push<S extends Screen>(screen: S, ...args: ArgsOf<S>): void;
+  /** Opens a new screen in place of the top one, which is discarded. */
+  replace<S extends Screen>(screen: S, ...args: ArgsOf<S>): void;
+  /** Closes the top screen; nothing is handed back. */
+  pop(): void;
+};
+
+// What a navigator needs of the stack's navigation object, whichever screen holds it.
+export type StackNavigation = Pick<
+  NativeStackNavigationProp<RootStackParamList>,
+  'canGoBack' | 'dispatch' | 'isFocused'
+>;
+
+function makeNavigator(current: () => StackNavigation): Navigator {
+  const change = (action: StackActionType) => {
+    if (!beginScreenChange()) return;
+    if (action.type === 'PUSH') rememberOpener();
+    // The change starts after the tap's feedback has been painted.
+    afterNextPaint(() => {
+      const navigation = current();
+      if (action.type === 'POP' && !navigation.canGoBack()) {
+        cancelScreenChange();
+        return;
+      }
+      navigation.dispatch(action);
+      afterNextPaint(screenChangePainted);
+    });
+  };
+  return {
+    replaceByName: (name) => change(StackActions.replace(name)),
+    push: (screen, ...args) => change(StackActions.push(screen, args[0])),
+    replace: (screen, ...args) => change(StackActions.replace(screen, args[0])),
+    pop: () => change(StackActions.pop()),
+  };
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const ShownContext = createContext(true);
+
+/** A screen's navigator, acting on the navigation object the stack last gave the screen. */
+class ScreenNavigation {
+  readonly navigator: Navigator;
+  constructor(private navigation: StackNavigation) {
+    this.navigator = makeNavigator(() => this.navigation);
+  }
+  follow(navigation: StackNavigation) {
+    this.navigation = navigation;
+  }
+}
+
+/**
+ * Gives a screen one navigator for its whole life. The stack hands a screen built ahead a new
+ * navigation object once it is shown; the screen's parts, reading this instead, are not all
+ * rendered again for it.
+ */
+export function ScreenNavigator({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigation;
+  children: ReactNode;
+}) {
+  const [screen] = useState(() => new ScreenNavigation(navigation));
+  useLayoutEffect(() => screen.follow(navigation), [screen, navigation]);
+  return createElement(
+    ShownContext.Provider,
+    { value: navigation.isFocused() },
+    createElement(NavigatorContext.Provider, { value: screen.navigator }, children),
+  );
+}
+
+/** False while the screen is built ahead or covered by another. */
+export const useIsScreenShown = () => useContext(ShownContext);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: the screen is not inside a ScreenNavigator');
+  return navigator;
+}
+
+/** The construction arguments of the screen that calls it. */
+export function useScreenArgs<S extends Screen>(): RootStackParamList[S] {
+  return useRoute<RouteProp<RootStackParamList, S>>().params as RootStackParamList[S];
+}
