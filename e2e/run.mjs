@@ -24,17 +24,15 @@ const files = (named.length ? named : readdirSync(here).filter((f) => f.endsWith
   (f) => join(here, f.replace(/^e2e\//, '')),
 );
 const options = args.filter((a) => !a.endsWith('.test.ts'));
-// `npm test` reads the totals from a TAP copy of the run, beside the usual report
+// The readable report, and for `npm test` a TAP copy of the run it reads the totals from
 const results = process.env.E2E_RESULTS;
-const reporters =
-  results && !options.some((a) => a.startsWith('--test-reporter'))
-    ? [
-        '--test-reporter=spec',
-        '--test-reporter-destination=stdout',
-        '--test-reporter=tap',
-        `--test-reporter-destination=${results}`,
-      ]
-    : [];
+const reporters = options.some((a) => a.startsWith('--test-reporter'))
+  ? []
+  : [
+      `--test-reporter=${join(here, 'reporter.mjs')}`,
+      '--test-reporter-destination=stdout',
+      ...(results ? ['--test-reporter=tap', `--test-reporter-destination=${results}`] : []),
+    ];
 
 // The random walk loads one file of the app (src/platform/seeded_random.ts). Naming src/ a module
 // folder would change how Metro bundles it for Android and iOS, so Node's note that it guessed

@@ -66,14 +66,19 @@ function e2eCounts() {
 }
 
 let status = 0;
+let failedStep;
 for (const step of steps) {
   status = await run(step);
-  if (status !== 0) break;
+  if (status !== 0) {
+    failedStep = step;
+    break;
+  }
 }
 const suites = [jestCounts(), e2eCounts()];
 const passed = suites.reduce((sum, s) => sum + s.passed, 0);
 let failed = suites.reduce((sum, s) => sum + s.failed, 0);
 if (status !== 0 && failed === 0) failed = 1; // a step before or between the suites failed
 rmSync(tmp, { recursive: true, force: true });
-console.log(`\n${passed} passed, ${failed} failed`);
+const stopped = failedStep ? ` (stopped at \`npm run ${failedStep}\`)` : '';
+console.log(`\n${passed} passed, ${failed} failed${stopped}`);
 process.exit(status);
