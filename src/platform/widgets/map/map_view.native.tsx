@@ -1,5 +1,5 @@
 import { requestForegroundPermissionsAsync } from 'expo-location';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, type ImageRequireSource } from 'react-native';
 import GoogleMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -32,19 +32,8 @@ function LiveMap({
   style,
   testID = 'google-map',
 }: MapViewProps) {
-  const [showsLocation, setShowsLocation] = useState(false);
+  const showsLocation = useLocationShown(options.myLocationEnabled);
   const reported = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    if (options.myLocationEnabled) {
-      void askForLocation().then((granted) => shown && setShowsLocation(granted));
-    }
-    return () => {
-      shown = false;
-    };
-  }, [options.myLocationEnabled]);
-
   return (
     <GoogleMapView
       testID={testID}
@@ -56,21 +45,8 @@ function LiveMap({
         heading: camera.bearing,
         pitch: camera.tilt,
       }}
-      mapType="standard"
-      showsCompass={options.compassEnabled}
-      toolbarEnabled={options.mapToolbarEnabled}
-      showsUserLocation={options.myLocationEnabled && showsLocation}
-      showsMyLocationButton={options.myLocationButtonEnabled}
-      rotateEnabled={options.rotateGesturesEnabled}
-      // One finger is the pages' (a swipe turns the category); two pan the map as they
-      // pinch, rotate or tilt it.
-      scrollEnabled={false}
-      scrollDuringRotateOrZoomEnabled={options.scrollGesturesEnabled}
-      pitchEnabled={options.tiltGesturesEnabled}
-      zoomEnabled={options.zoomGesturesEnabled}
-      showsIndoors={options.indoorViewEnabled}
-      showsTraffic={options.trafficEnabled}
-      mapPadding={options.padding}
+      {...nativeOptions(options)}
+      showsUserLocation={showsLocation}
       onMapReady={() => {
         // Android reports again after the app comes back to the front
         if (reported.current) return;
@@ -91,3 +67,35 @@ function LiveMap({
     </GoogleMapView>
   );
 }
+
+/** Whether the blue dot shows: asked for when the map wants it, shown once allowed. */
+function useLocationShown(wanted: boolean) {
+  const [allowed, setAllowed] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    if (wanted) void askForLocation().then((granted) => shown && setAllowed(granted));
+    return () => {
+      shown = false;
+    };
+  }, [wanted]);
+  return wanted && allowed;
+}
+
+/** The contract's options as the native map's props. */
+const nativeOptions = (options: MapViewProps['options']) =>
+  ({
+    mapType: 'standard',
+    showsCompass: options.compassEnabled,
+    toolbarEnabled: options.mapToolbarEnabled,
+    showsMyLocationButton: options.myLocationButtonEnabled,
+    rotateEnabled: options.rotateGesturesEnabled,
+    // One finger is the pages' (a swipe turns the category); two pan the map as they
+    // pinch, rotate or tilt it.
+    scrollEnabled: false,
+    scrollDuringRotateOrZoomEnabled: options.scrollGesturesEnabled,
+    pitchEnabled: options.tiltGesturesEnabled,
+    zoomEnabled: options.zoomGesturesEnabled,
+    showsIndoors: options.indoorViewEnabled,
+    showsTraffic: options.trafficEnabled,
+    mapPadding: options.padding,
+  }) satisfies Partial<ComponentProps<typeof GoogleMapView>>;

@@ -1,24 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { imageSource } from '../../pictures/images';
-import { isMouse, touchCentre } from '../../touch';
-import type { MapViewProps } from './contract';
+import type { CameraPosition, MapViewProps } from './contract';
 import { drawingHalfSize, makeDrawing, mapPalette, offsetFromTarget } from './offline_drawing';
+import { useMapPan } from './offline_pan';
 import { StreetDrawing } from './street_drawing';
 
 const markerSize = 48;
 const half = drawingHalfSize;
-// Moves within this distance are still a tap.
-const touchSlop = 10;
 
 /**
  * The map the app draws itself when Google's cannot be shown: streets around the camera
@@ -34,11 +24,7 @@ export function OfflineMap({
   testID = 'offline-map',
 }: MapViewProps) {
   const [camera] = useState(initialCameraPosition);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [pan, setPan] = useState({ x: 0, y: 0 });
-  const touchStart = useRef({ x: 0, y: 0 });
-  // from where the fingers pan, while they do; a finger added or lifted starts again from there
-  const drag = useRef<{ x: number; y: number; count: number; panX: number; panY: number }>(null);
+  const { size, pan, onLayout, responder } = useMapPan();
   // the first callback given is the one told; the map is ready once
   const [ready] = useState(() => onMapCreated);
 
@@ -50,53 +36,6 @@ export function OfflineMap({
     () => <StreetDrawing drawing={makeDrawing(camera.target)} bearing={camera.bearing} />,
     [camera],
   );
-
-  const clamp = (value: number, side: number) => {
-    const room = Math.max(0, half - side / 2);
-    return Math.min(room, Math.max(-room, value));
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize({ width, height });
-    setPan((p) => ({ x: clamp(p.x, width), y: clamp(p.y, height) }));
-  };
-  const from = (e: GestureResponderEvent) => {
-    const { x, y, count } = touchCentre(e);
-    drag.current = { x, y, count, panX: pan.x, panY: pan.y };
-  };
-  const responder = {
-    onStartShouldSetResponder: (e: GestureResponderEvent) => {
-      touchStart.current = touchCentre(e);
-      return isMouse(e) || touchCentre(e).count >= 2;
-    },
-    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
-      const { x, y, count } = touchCentre(e);
-      const dx = Math.abs(x - touchStart.current.x);
-      const dy = Math.abs(y - touchStart.current.y);
-      return count >= 2 || (dy > touchSlop && dy > dx);
-    },
-    // true: no scroll view around may take the drag from here on
-    onResponderGrant: (e: GestureResponderEvent) => {
-      from(e);
-      return true;
-    },
-    onResponderTerminationRequest: () => drag.current === null,
-    onResponderMove: (e: GestureResponderEvent) => {
-      const d = drag.current;
-      const { x, y, count } = touchCentre(e);
-      if (!d || count !== d.count) return from(e);
-      setPan({
-        x: clamp(d.panX + x - d.x, size.width),
-        y: clamp(d.panY + y - d.y, size.height),
-      });
-    },
-    onResponderRelease: () => {
-      drag.current = null;
-    },
-    onResponderTerminate: () => {
-      drag.current = null;
-    },
-  };
 
   return (
     <View testID={testID} onLayout={onLayout} style={[styles.map, style]}>
@@ -120,24 +59,7 @@ export function OfflineMap({
             ]}
           >
             {drawing}
-            {markers.map((marker) => {
-              const at = offsetFromTarget(marker.position, camera);
-              return (
-                <Image
-                  key={marker.id}
-                  testID={`map-marker-${marker.id}`}
-                  // the map's own description stands for its markers
-                  aria-hidden
-                  accessibilityIgnoresInvertColors
-                  source={imageSource(marker.icon)}
-                  style={[
-                    styles.marker,
-                    // the icon's bottom centre sits on the position
-                    { left: half + at.x - markerSize / 2, top: half + at.y - markerSize },
-                  ]}
-                />
-              );
-            })}
+            {_buildMarkers(markers, camera)}
           </View>
         </View>
         <Text testID="offline-map-note" style={styles.note}>
@@ -146,6 +68,27 @@ export function OfflineMap({
       </View>
     </View>
   );
+}
+
+/** The markers, each icon's bottom centre on its position. */
+function _buildMarkers(markers: MapViewProps['markers'], camera: CameraPosition) {
+  return markers.map((marker) => {
+    const at = offsetFromTarget(marker.position, camera);
+    return (
+      <Image
+        key={marker.id}
+        testID={`map-marker-${marker.id}`}
+        // the map's own description stands for its markers
+        aria-hidden
+        accessibilityIgnoresInvertColors
+        source={imageSource(marker.icon)}
+        style={[
+          styles.marker,
+          { left: half + at.x - markerSize / 2, top: half + at.y - markerSize },
+        ]}
+      />
+    );
+  });
 }
 
 // Browsers: a drag on the map pans the map, never the page or the pages around it.
