@@ -5,6 +5,7 @@
 // cannot read gets a 400, and no request stops it. `npm run serve` runs it on port 8080 (PORT
 // picks another). The same headers, for a static host, are in public/_headers.
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -68,7 +69,7 @@ function decodedPath(url = '/') {
 export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = {}) {
   let root = resolve(dir);
   let cutOff = false;
-  // Compressed copies, by file, its change time and encoding.
+  // Compressed copies, by content and encoding.
   const compressed = new Map();
 
   async function body(file) {
@@ -77,8 +78,8 @@ export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = 
     return Buffer.from(data.toString('utf8').replace(/<head>/i, (head) => head + pageHead));
   }
 
-  async function encoded(file, info, data, encoding) {
-    const key = `${file}\0${info.mtimeMs}\0${info.size}\0${encoding}`;
+  async function encoded(data, digest, encoding) {
+    const key = `${digest}:${encoding}`;
     if (!compressed.has(key)) compressed.set(key, encoders[encoding](data));
     return compressed.get(key);
   }
@@ -88,9 +89,7 @@ export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = 
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
     const info = await stat(file).catch(() => undefined);
-    if (info?.isFile()) return { file, info };
-    file = join(root, 'index.html');
-    return { file, info: await stat(file) };
+    return info?.isFile() ? file : join(root, 'index.html');
   }
 
   async function answer(req, res) {
@@ -114,20 +113,21 @@ export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = 
       req.socket.destroy();
       return;
     }
-    const { file, info } = await fileFor(path);
+    const file = await fileFor(path);
     const type = types[extname(file)] ?? 'application/octet-stream';
     let data = await body(file);
+    // From the content: two builds' pages can share a size and a time.
+    const digest = createHash('sha1').update(data).digest('base64url').slice(0, 20);
     const headers = {
       'content-type': type,
       'cache-control': hashedName.test(file) ? immutable : 'no-cache',
-      'x-content-type-options': 'nosniff',
-      etag: `"${info.size.toString(36)}-${Math.round(info.mtimeMs).toString(36)}${pageHead ? '-t' : ''}"`,
+      etag: `"${digest}"`,
     };
     if (compressible.test(type)) {
       headers.vary = 'Accept-Encoding';
       const encoding = pickEncoding(req.headers['accept-encoding']);
       if (encoding) {
-        data = await encoded(file, info, data, encoding);
+        data = await encoded(data, digest, encoding);
         headers['content-encoding'] = encoding;
         headers.etag = headers.etag.replace(/"$/, `-${encoding}"`);
       }

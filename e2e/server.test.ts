@@ -1,6 +1,14 @@
 // `npm run serve`, which the browser tests use too, serves the build as a static host must.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -123,6 +131,20 @@ describe('npm run serve', () => {
     // another encoding is another copy
     const plain = await get('/', { 'if-none-match': etag });
     assert.equal(plain.status, 200);
+
+    // a new build's page of the same size and time is not the page the browser has
+    const page = join(dir, 'index.html');
+    const { mtime } = statSync(page);
+    const next = files['/index.html'].replace('App', 'New');
+    writeFileSync(page, next);
+    utimesSync(page, mtime, mtime);
+    try {
+      const after = await get('/', { 'accept-encoding': 'br', 'if-none-match': etag });
+      assert.equal(after.status, 200);
+      assert.equal(brotliDecompressSync(after.body).toString(), next);
+    } finally {
+      writeFileSync(page, files['/index.html']);
+    }
   });
 
   it('answers a request it cannot read with 400 and goes on serving', async () => {
@@ -151,7 +173,6 @@ describe('npm run serve', () => {
     }
     assert.ok(rules.length > 0);
     const sample: Record<string, string> = {
-      '/*': '/',
       '/_expo/*': bundle,
       '/assets/*': picture,
     };
