@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { cutTextsInPage } from '../checks.ts';
 import { serveWithProbe, type Driver, type Point } from './driver.ts';
@@ -220,6 +220,11 @@ export function engineRoad(engine: string, open: () => Promise<Driver>) {
     after(async () => {
       await driver?.close();
       await host?.close();
+    });
+    // what a failed test left behind is its own
+    beforeEach(async () => {
+      await collect();
+      problems = [];
     });
 
     it('walks from the splash through a dish, the order and checkout back home', async () => {

@@ -91,6 +91,11 @@ export async function openWebKit(): Promise<Driver> {
   );
   const failed = new Promise<never>((_, fail) => {
     driver.on('error', (error) => fail(new Error(`xvfb-run WebKitWebDriver: ${error.message}`)));
+    driver.on('exit', (code) =>
+      fail(
+        new Error(`xvfb-run WebKitWebDriver ended (${code}): install webkit2gtk-driver and xvfb`),
+      ),
+    );
   });
   const stop = () => {
     try {
