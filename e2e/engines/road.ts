@@ -290,7 +290,7 @@ export function engineRoad(engine: string, open: () => Promise<Driver>) {
       await clean();
     });
 
-    it('turns the walkthrough and the banner strip by a mouse drag; a click stays a click', async () => {
+    it('turns the walkthrough and the Home strips by a mouse drag; a click stays a click', async () => {
       await launch();
       await driver.run(() => {
         const page = window as unknown as { __dragStarts: number };
