@@ -530,50 +530,53 @@ export async function scaleText(page: Page, factor: number) {
  * or by a clipping view around them. Scrollable views do not count: scrolling shows the rest.
  */
 export async function cutTextProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"]')) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
-    };
-    const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
-      (el) => el.innerText.trim() && !el.parentElement?.closest('[dir=auto]') && shown(el),
-    );
-    for (const el of texts) {
-      const name = `text "${el.innerText.trim().slice(0, 30)}"`;
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
-        found.push(
-          `${name} is cut short: ${el.scrollWidth} x ${el.scrollHeight} in ${el.clientWidth} x ${el.clientHeight}`,
-        );
-        continue;
-      }
-      const r = el.getBoundingClientRect();
-      // Each axis counts up to the first view that scrolls along it.
-      let x = true;
-      let y = true;
-      for (let p = el.parentElement; p && (x || y); p = p.parentElement) {
-        const s = getComputedStyle(p);
-        const c = p.getBoundingClientRect();
-        const scrolls = (o: string) => o === 'auto' || o === 'scroll';
-        const cut =
-          (x &&
-            s.overflowX !== 'visible' &&
-            !scrolls(s.overflowX) &&
-            (r.left < c.left - 1 || r.right > c.right + 1)) ||
-          (y &&
-            s.overflowY !== 'visible' &&
-            !scrolls(s.overflowY) &&
-            (r.top < c.top - 1 || r.bottom > c.bottom + 1));
-        if (cut) {
-          const box = p.getAttribute('data-testid') ?? p.getAttribute('aria-label') ?? p.tagName;
-          found.push(`${name} is cut off by ${box}`);
-          break;
-        }
-        if (scrolls(s.overflowX)) x = false;
-        if (scrolls(s.overflowY)) y = false;
-      }
+  return page.evaluate(cutTextsInPage);
+}
+
+/** `cutTextProblems` as it runs in the page, for drivers other than Playwright. */
+export function cutTextsInPage(): string[] {
+  const found: string[] = [];
+  const shown = (el: Element) => {
+    if (el.closest('[aria-hidden="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+  };
+  const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
+    (el) => el.innerText.trim() && !el.parentElement?.closest('[dir=auto]') && shown(el),
+  );
+  for (const el of texts) {
+    const name = `text "${el.innerText.trim().slice(0, 30)}"`;
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+      found.push(
+        `${name} is cut short: ${el.scrollWidth} x ${el.scrollHeight} in ${el.clientWidth} x ${el.clientHeight}`,
+      );
+      continue;
     }
-    return found;
-  });
+    const r = el.getBoundingClientRect();
+    // Each axis counts up to the first view that scrolls along it.
+    let x = true;
+    let y = true;
+    for (let p = el.parentElement; p && (x || y); p = p.parentElement) {
+      const s = getComputedStyle(p);
+      const c = p.getBoundingClientRect();
+      const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+      const cut =
+        (x &&
+          s.overflowX !== 'visible' &&
+          !scrolls(s.overflowX) &&
+          (r.left < c.left - 1 || r.right > c.right + 1)) ||
+        (y &&
+          s.overflowY !== 'visible' &&
+          !scrolls(s.overflowY) &&
+          (r.top < c.top - 1 || r.bottom > c.bottom + 1));
+      if (cut) {
+        const box = p.getAttribute('data-testid') ?? p.getAttribute('aria-label') ?? p.tagName;
+        found.push(`${name} is cut off by ${box}`);
+        break;
+      }
+      if (scrolls(s.overflowX)) x = false;
+      if (scrolls(s.overflowY)) y = false;
+    }
+  }
+  return found;
 }

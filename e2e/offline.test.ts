@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumArgs } from './chromium.mjs';
-import { writeServiceWorker } from '../scripts/web-sw.mjs';
+import { notPrecached, writeServiceWorker } from '../scripts/web-sw.mjs';
 import palette from '../src/platform/theme/palette.json' with { type: 'json' };
 import { assertClean, phone, type App } from './harness.ts';
 import { screens } from './screens.ts';
@@ -19,12 +19,13 @@ import { serve } from './server.mjs';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
-/** Every file the export wrote that the worker should keep: all but Expo's record and the worker itself. */
+/** Every file the export wrote that the worker should keep: all but the worker itself and what it leaves out. */
 function shippedFiles() {
   const files = readdirSync(dist, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => '/' + relative(dist, join(entry.parentPath, entry.name)).split('\\').join('/'));
-  return files.filter((f) => f !== '/metadata.json' && f !== '/sw.js').sort();
+  const kept = (f: string) => f !== '/sw.js' && !notPrecached.includes(f.slice(1));
+  return files.filter(kept).sort();
 }
 
 /**

@@ -1,16 +1,23 @@
-// A static server for the exported web build, as a host of the app must be: every unknown path
-// gets the app's index.html, and the page and its service worker are never served from a cache.
-// `npm run serve` runs it on port 8080 (PORT picks another).
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// A static server for the exported web build that serves it as a host of the app must: every
+// unknown path gets the app's index.html; files whose names carry their content hash are cached
+// for good, everything else (the page, its service worker, the manifest) is asked for again on
+// every use; text goes out compressed (brotli or gzip, as the browser accepts). A request it
+// cannot read gets a 400, and no request stops it. `npm run serve` runs it on port 8080 (PORT
+// picks another). The same headers, for a static host, are in public/_headers.
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -18,28 +25,147 @@ const types = {
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
 };
+// Pictures are compressed already; everything else shrinks.
+const compressible = /^(text\/|application\/json|image\/svg|image\/x-icon|font\/ttf)/;
 
-export async function serve(dir, port = 0) {
+/** Bundles and assets carry their content hash in the name (`index-<md5>.js`, `a1.<md5>@2x.png`). */
+export const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+export const immutable = 'public, max-age=31536000, immutable';
+
+const encoders = {
+  // Quality 9 of 11: a little larger than the best, but quick enough to compress on the fly.
+  br: (data) =>
+    promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
+/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
+export function pickEncoding(accept = '') {
+  const offered = new Map(
+    accept
+      .split(',')
+      .map((part) => part.trim().split(/\s*;\s*q=/))
+      .filter(([name]) => name)
+      .map(([name, q]) => [name.toLowerCase(), q === undefined ? 1 : Number(q)]),
+  );
+  const accepts = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(accepts);
+}
+
+/** A request's path, decoded; undefined when it cannot be (`/%E0%A4%A`, a NUL byte). */
+function decodedPath(url = '/') {
+  try {
+    const path = decodeURIComponent(new URL(url, 'http://host').pathname);
+    return path.includes('\0') ? undefined : path;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Serves `dir` on 127.0.0.1. Test options: `pageHead`, markup put first in the page's <head>;
+ * `extraFiles`, more files by path (`{ '/x.js': { type, body } }`), served before `dir`.
+ */
+export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = {}) {
   let root = resolve(dir);
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let cutOff = false;
+  // Compressed copies, by content and encoding.
+  const compressed = new Map();
+
+  async function body(file) {
+    const data = await readFile(file);
+    if (!pageHead || !file.endsWith(`${sep}index.html`)) return data;
+    return Buffer.from(data.toString('utf8').replace(/<head>/i, (head) => head + pageHead));
+  }
+
+  async function encoded(data, digest, encoding) {
+    const key = `${digest}:${encoding}`;
+    if (!compressed.has(key)) compressed.set(key, encoders[encoding](data));
+    return compressed.get(key);
+  }
+
+  /** The file a decoded path names: itself when it exists in `root`, else the page. */
+  async function fileFor(path) {
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
     const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) file = join(root, 'index.html');
-    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
-    if (/(^|\/)(index\.html|sw\.js)$/.test(file)) headers['cache-control'] = 'no-cache';
+    return info?.isFile() ? file : join(root, 'index.html');
+  }
+
+  async function answer(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const path = decodedPath(req.url);
+    if (path === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request\n');
+      return;
+    }
+    const extra = extraFiles[path];
+    if (extra) {
+      res.writeHead(200, { 'content-type': extra.type, 'cache-control': 'no-store' });
+      res.end(extra.body);
+      return;
+    }
+    // A host that has gone away: the connection drops with no answer.
+    if (cutOff) {
+      req.socket.destroy();
+      return;
+    }
+    const file = await fileFor(path);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    let data = await body(file);
+    // From the content: two builds' pages can share a size and a time.
+    const digest = createHash('sha1').update(data).digest('base64url').slice(0, 20);
+    const headers = {
+      'content-type': type,
+      'cache-control': hashedName.test(file) ? immutable : 'no-cache',
+      etag: `"${digest}"`,
+    };
+    if (compressible.test(type)) {
+      headers.vary = 'Accept-Encoding';
+      const encoding = pickEncoding(req.headers['accept-encoding']);
+      if (encoding) {
+        data = await encoded(data, digest, encoding);
+        headers['content-encoding'] = encoding;
+        headers.etag = headers.etag.replace(/"$/, `-${encoding}"`);
+      }
+    }
+    if (req.headers['if-none-match'] === headers.etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    headers['content-length'] = data.length;
     res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : data);
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch((error) => {
+      console.error(`${req.method} ${req.url}: ${error.message}`);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end();
+    });
   });
+  // A client that breaks its connection ends that connection only.
+  server.on('clientError', (_error, socket) => socket.destroy());
   await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
   const { port: bound } = server.address();
   return {
     url: `http://127.0.0.1:${bound}`,
-    close: () => new Promise((ok) => server.close(ok)),
+    close: () =>
+      new Promise((ok) => {
+        server.close(ok);
+        server.closeAllConnections();
+      }),
     /** Serves another build from now on, as a host does when a new version is published. */
     publish: (next) => {
       root = resolve(next);
+    },
+    /** From now on (`true`) every request but the extra files gets no answer: the host is gone. */
+    setCutOff: (gone) => {
+      cutOff = gone;
     },
   };
 }

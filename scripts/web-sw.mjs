@@ -25,13 +25,16 @@ const refuseMixedBuild = `{
 }
 `;
 
+// Expo's export record, and the static host's own settings (public/_headers, _redirects),
+// which the host reads and does not serve: asking for them would fail the install.
+export const notPrecached = ['metadata.json', '_headers', '_redirects'];
+
 /** Writes `<dir>/sw.js` precaching every file of the exported build in `dir`. */
 export async function writeServiceWorker(dir) {
   const result = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
-    // Expo's export record, not part of the app.
-    globIgnores: ['metadata.json'],
+    globIgnores: notPrecached,
     swDest: join(dir, 'sw.js'),
     // Bundles and assets carry their content hash in the name (`entry-<md5>.js`,
     // `a1.<md5>.png`, `master.<md5>@2x.png`): a new build has new names, so only the

@@ -338,7 +338,7 @@ const appIcon = () =>
     accentGround(1024, 1024) + radialGlow(512, 512, 520, '#ffffff', 0.2) + mark(512, 512, 330),
   );
 
-/** The same icon drawn at `size` pixels, for the web app manifest. */
+/** The same icon drawn at `size` pixels, for the web app manifest and the iPhone home screen. */
 const webIcon = (size) => ({
   path: `public/icon-${size}.png`,
   file: `icon-${size}.png`,
@@ -350,6 +350,7 @@ const webIcon = (size) => ({
 
 export const appIcons = [
   { path: 'assets/icon.png', file: 'icon.png', svg: appIcon },
+  webIcon(180),
   webIcon(192),
   webIcon(512),
   {

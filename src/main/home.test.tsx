@@ -36,11 +36,17 @@ async function openShell() {
   await screen.findByTestId('TabHomePage');
 }
 
-/** Every tab built, the hidden ones ahead of time, as the shell does once it is idle. */
+/**
+ * Every tab built, the hidden ones ahead of time, as the shell does once it is idle: one tab per
+ * idle spell, which a loaded machine can stretch past the usual second of `waitFor`.
+ */
 async function allTabsBuilt() {
-  await waitFor(() => {
-    for (const id of tabPages) expect(screen.getByTestId(id, hiddenToo)).toBeTruthy();
-  });
+  await waitFor(
+    () => {
+      for (const id of tabPages) expect(screen.getByTestId(id, hiddenToo)).toBeTruthy();
+    },
+    { timeout: 20_000 },
+  );
 }
 
 const chooseTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));

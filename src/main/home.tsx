@@ -18,7 +18,7 @@ import { preloadScreens, useIsScreenShown, useNavigator } from '../platform/navi
 import { colors, sizes } from '../platform/theme/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
-import { initialTabs, prepareTab, showTab, tabToPrepare } from './kept_tabs';
+import { initialTabs, isBuilt, prepareTab, showTab, tabToPrepare } from './kept_tabs';
 
 const _pages = [
   lazyScreen(() => import('../tabs/tabhome').then((m) => m.TabHomePage)),
@@ -82,12 +82,11 @@ export function MyHomePage() {
   return (
     <View testID="home-shell" style={styles.shell}>
       <StatusBar style={tabStatusBars[tabs.shown]} />
-      {_pages.map((Page, i) => {
-        const build = tabs.builds[i];
-        return build === undefined ? null : (
-          <KeptTab key={`${i}:${build}`} Page={Page} hidden={i !== tabs.shown} />
-        );
-      })}
+      {_pages.map((Page, i) =>
+        isBuilt(tabs, i) ? (
+          <KeptTab key={`${i}:${tabs.builds[i]}`} Page={Page} hidden={i !== tabs.shown} />
+        ) : null,
+      )}
       <DockedFabHost
         bar={
           <FABBottomAppBar

@@ -1,6 +1,8 @@
 // The home shell keeps its tabs built: the one shown, and the others hidden, each built
-// afresh ahead of time, so a tab switch only shows a page. A tab that was shown is never
-// shown again; it is rebuilt first, so a tab that is left still starts fresh.
+// afresh ahead of time, so a tab switch only shows a page. A tab that is left is dropped at
+// once and built afresh later, so it starts fresh when chosen again. (Kept hidden instead, a
+// scrolled page would hand its offsets on: Firefox saves a scroller's offsets when it is
+// hidden and gives them to the next element built at the same place in the page.)
 
 export type KeptTabs = {
   shown: number;
@@ -30,6 +32,11 @@ export function showTab(tabs: KeptTabs, tab: number): KeptTabs {
     builds: tabs.fresh[tab] ? tabs.builds : replaced(tabs.builds, tab, nextBuild(tabs.builds[tab])),
     fresh: replaced(tabs.fresh, tab, false),
   };
+}
+
+/** Whether `tab`'s page is built now: the tab shown, and the hidden ones built ahead. */
+export function isBuilt(tabs: KeptTabs, tab: number) {
+  return tab === tabs.shown || tabs.fresh[tab];
 }
 
 /** The next hidden tab to build afresh: one not built yet or shown since; undefined if none. */

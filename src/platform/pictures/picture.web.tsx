@@ -32,8 +32,13 @@ export function Picture({ label, style, testID, source, resizeMode = 'cover' }: 
 }
 
 // Sized by its style alone, never by the file's own size, as a box is (every screen gives
-// its pictures a size); react-native-web passes the CSS property on.
-const sizedByStyle = { contain: 'size' } as unknown as ImageStyle;
+// its pictures a size); react-native-web passes the CSS property on. A picture is never
+// selected by a mouse drag over a strip of them, nor offered for saving on a long press.
+const sizedByStyle = {
+  contain: 'size',
+  userSelect: 'none',
+  WebkitTouchCallout: 'none',
+} as unknown as ImageStyle;
 
 const styles = StyleSheet.create({
   // What every react-native-web box starts from.

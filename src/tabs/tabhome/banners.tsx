@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { listthongbao, type Imgobj } from '../../mockdata';
 import { imageSource } from '../../platform/pictures/images';
 import { Picture } from '../../platform/pictures/picture';
 import { pictureAspect } from '../../platform/pictures/picture_size';
 import { space } from '../../platform/theme/theme';
+import { DragScrollView } from '../../platform/widgets/drag_scroll_view';
 import { firstScreenful } from './first_screenful';
 
 const bannerHeight = 190;
@@ -12,7 +13,7 @@ const bannerHeight = 190;
 /** The promotions strip; with `all` false only the first screenful of banners. */
 export function _buildListThongbao(all: boolean) {
   return (
-    <ScrollView
+    <DragScrollView
       testID="home-banners"
       // the keyboard can scroll the strip too
       focusable
@@ -26,7 +27,7 @@ export function _buildListThongbao(all: boolean) {
       style={styles.banners}
     >
       {(all ? listthongbao : listthongbao.slice(0, firstScreenful)).map(_buildBanner)}
-    </ScrollView>
+    </DragScrollView>
   );
 }
 

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { listmonan } from '../../mockdata';
 import { imageSource } from '../../platform/pictures/images';
 import { type Navigator } from '../../platform/navigation/navigation';
 import { Picture } from '../../platform/pictures/picture';
 import { pictureAspect } from '../../platform/pictures/picture_size';
+import { DragScrollView } from '../../platform/widgets/drag_scroll_view';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme/theme';
 import { StarRating } from '../../views/star_rating';
 import { Surface } from '../../views/surface';
@@ -17,7 +18,7 @@ const dishPictureHeight = 150;
 /** The trending dishes' strip; with `all` false only the first screenful of cards. */
 export function _buildListHor(navigator: Navigator, all: boolean) {
   return (
-    <ScrollView
+    <DragScrollView
       testID="home-dishes"
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -28,7 +29,7 @@ export function _buildListHor(navigator: Navigator, all: boolean) {
         _buildFoodItem({ index, navigator }),
       )}
       <View style={{ width: space.xl }} />
-    </ScrollView>
+    </DragScrollView>
   );
 }
 

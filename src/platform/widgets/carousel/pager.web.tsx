@@ -11,15 +11,17 @@ import { pageAnimationMs, type PagerProps } from './pager_contract';
 import { tween } from './tween';
 import { guardEdgeSwipes } from './web_pager/edge_swipe_guard';
 import { holdFlingToOnePage } from './web_pager/fling_guard';
+import { pageByMouse } from './web_pager/mouse_paging';
 import { settleWhenQuiet } from './web_pager/settle';
 import { pageByWheel } from './web_pager/wheel_paging';
 
 /**
  * Browsers: a horizontal scroller with CSS scroll snapping, so touch drags page
  * natively; `scroll-snap-stop: always` plus a guard hold a fling to one page.
- * Horizontal wheel and trackpad gestures are turned into one animated page move.
- * Animated moves switch snapping off while they step `scrollLeft`, since a
- * snapping scroller would jump to the nearest page on every step.
+ * Horizontal wheel and trackpad gestures are turned into one animated page move, and a
+ * mouse drag pages as a finger does. Animated moves and mouse drags switch snapping off
+ * while they set `scrollLeft`, since a snapping scroller would jump to the nearest page
+ * on every step.
  */
 export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerProps) {
   const scroll = useRef<ScrollViewInstance>(null);
@@ -103,6 +105,23 @@ export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerPro
         pageWidth,
         count,
         page: () => page.current,
+        goTo: (target) => latestGoTo.current(target, pageAnimationMs),
+      }),
+      pageByMouse(el, {
+        pageWidth,
+        count,
+        page: () => page.current,
+        hold: () => {
+          cancel();
+          touchFrom.current = undefined;
+          el.style.scrollSnapType = 'none';
+          const release = () => {
+            el.style.scrollSnapType = '';
+            stop.current = undefined;
+          };
+          stop.current = release;
+          return release;
+        },
         goTo: (target) => latestGoTo.current(target, pageAnimationMs),
       }),
     ];
