@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from '../platform/theme/icons';
 import { useNavigator } from '../platform/navigation/navigation';
@@ -10,6 +8,7 @@ import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 import { Tappable } from '../views/tappable';
 
 export const sortOptions = [
@@ -29,21 +28,13 @@ const filterRows = [
 /** Sort orders, display-only filters and a price range; "Apply" closes it and nothing is kept. */
 export function FilterPage() {
   const { pop } = useNavigator();
-  const { top, bottom } = useSafeAreaInsets();
   const [_selectedSort, setSelectedSort] = useState(0);
   // each drag step rebuilds the page; the slider keeps its own handles
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   return (
-    <View testID="FilterPage" style={styles.screen}>
-      <StatusBar style="dark" />
-      <ScrollView
-        testID="filter-body"
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: space.lg + top, paddingBottom: space.lg + bottom },
-        ]}
-      >
+    <ScreenFrame testID="FilterPage" statusBar="dark" background={colors.background}>
+      <ScrollView testID="filter-body" contentContainerStyle={styles.column}>
         <View style={styles.band}>
           <MyText text="Filter" />
           <Text style={styles.clear}>Clear</Text>
@@ -73,7 +64,7 @@ export function FilterPage() {
         <View style={{ height: space.lg }} />
         <MainButton testID="filter-apply" label="Apply" onPress={pop} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -214,7 +205,6 @@ export function formatPrice(value: number): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   column: { padding: space.lg, alignItems: 'stretch' },
   band: {
     height: 90,

@@ -46,9 +46,4 @@ describe('ForgotPassPage', () => {
     expect(navigationCalls()).toBe(0);
     expect(screen.toJSON()).toEqual(before);
   });
-
-  it('puts the bar below the status bar', async () => {
-    await open();
-    expect(screen.getByTestId('forgot-appbar')).toHaveStyle({ paddingTop: 24 });
-  });
 });

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../platform/navigation/navigation';
@@ -7,6 +6,7 @@ import { BackAppBar } from '../views/back_app_bar';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MyButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 import { UnderlineField } from '../views/underline_field';
 
 const forgotPrompt = 'Enter your email below and we will \n send you an email';
@@ -16,8 +16,7 @@ export function ForgotPassPage() {
   const { pop } = useNavigator();
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
+    <ScreenFrame statusBar="dark" background={colors.background} bands={{ top: colors.lightGrey }}>
       {/* the bar scrolls too: on a phone on its side the keyboard leaves little room */}
       <KeyboardScroll testID="forgot-body">
         <BackAppBar onBack={pop} title="body" testID="forgot-appbar" backTestID="forgot-back" />
@@ -38,11 +37,10 @@ export function ForgotPassPage() {
           <MyButton label="Send" />
         </View>
       </KeyboardScroll>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: space.xxl, alignItems: 'flex-start' },
 });

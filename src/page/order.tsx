@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/pictures/images';
@@ -28,7 +27,6 @@ const checkoutInk = `${colors.blue}80`;
 /** The order summary; "Checkout" puts the checkout page in its place, "Close" leaves. */
 export function OrderPage() {
   const { pop, replace } = useNavigator();
-  const { bottom } = useSafeAreaInsets();
   // the next screen's code arrives while the summary is read
   useEffect(() => {
     preloadScreens('CheckOutPage');
@@ -44,10 +42,7 @@ export function OrderPage() {
       }
       overlay={
         // only the button takes touches; the rest of the column lets them through
-        <View
-          pointerEvents="box-none"
-          style={[styles.bottom, { paddingBottom: space.lg + bottom }]}
-        >
+        <View pointerEvents="box-none" style={styles.bottom}>
           <MainButton
             label="Checkout"
             inkColor={checkoutInk}

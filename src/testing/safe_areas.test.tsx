@@ -37,16 +37,16 @@ const notched = { top: 59, bottom: 34 };
 
 // Tabs sit above the shell's bar, which keeps clear of the bottom inset itself.
 // statusBar: the icons over the screen's top, light over the accent and pictures
-type Shown = { bottom: boolean; statusBar: 'light' | 'dark' | null };
+type Shown = { bottom: boolean; statusBar: 'light' | 'dark' };
 const screens: [string, () => ReactElement, Shown][] = [
   ['walkthrough', () => <WalkthroughScreen />, { bottom: true, statusBar: 'dark' }],
   ['sign-in', () => <LoginPage />, { bottom: true, statusBar: 'light' }],
   ['forgot-password', () => <ForgotPassPage />, { bottom: true, statusBar: 'dark' }],
-  // a tab's status bar is the shell's to set (src/main/home.test.tsx)
-  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: null }],
-  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: null }],
-  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: null }],
-  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: null }],
+  // a tab sets its icons only while shown (src/main/home.test.tsx)
+  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: 'light' }],
+  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: 'light' }],
+  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: 'dark' }],
+  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: 'light' }],
   ['popular', () => <PopularPage />, { bottom: true, statusBar: 'dark' }],
   ['filter', () => <FilterPage />, { bottom: true, statusBar: 'dark' }],
   ['restaurant', () => <DetailPage />, { bottom: true, statusBar: 'dark' }],
@@ -126,12 +126,9 @@ describe('every screen on a notched phone', () => {
     },
   );
 
-  it.each(screens.filter(([, , { statusBar }]) => statusBar))(
-    '%s: sets status bar icons to match its top',
-    async (_, make, { statusBar }) => {
-      mockStatusBars.splice(0);
-      await renderOnPhone(make());
-      expect(new Set(mockStatusBars)).toEqual(new Set([statusBar]));
-    },
-  );
+  it.each(screens)('%s: sets status bar icons to match its top', async (_, make, { statusBar }) => {
+    mockStatusBars.splice(0);
+    await renderOnPhone(make());
+    expect(new Set(mockStatusBars)).toEqual(new Set([statusBar]));
+  });
 });
