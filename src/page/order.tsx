@@ -44,6 +44,7 @@ export function OrderPage() {
         // only the button takes touches; the rest of the column lets them through
         <View pointerEvents="box-none" style={styles.bottom}>
           <MainButton
+            testID="order-checkout"
             label="Checkout"
             inkColor={checkoutInk}
             onPress={() => replace('CheckOutPage')}

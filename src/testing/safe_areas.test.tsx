@@ -126,6 +126,16 @@ describe('every screen on a notched phone', () => {
     },
   );
 
+  // Android's three-button navigation bar: 48 high
+  it.each([
+    ['walkthrough dots', () => <WalkthroughScreen />, 'pagination', 40],
+    ['order "Checkout"', () => <OrderPage />, 'order-checkout', 16],
+  ] as const)('%s keep their distance above the navigation bar', async (_, make, testID, gap) => {
+    const placed = await placedOn(make, { top: 24, bottom: 48 });
+    const { frame } = placed.find((p) => p.element.props.testID === testID)!;
+    expect(phone.height - 48 - (frame.y + frame.height)).toBe(gap);
+  });
+
   it.each(screens)('%s: sets status bar icons to match its top', async (_, make, { statusBar }) => {
     mockStatusBars.splice(0);
     await renderOnPhone(make());
