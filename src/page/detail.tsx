@@ -37,11 +37,7 @@ export function DetailPage() {
       bands={{ bottom: colors.white }}
     >
       <BackAppBar onBack={pop} />
-      <ScrollView
-        testID="detail-body"
-        style={styles.body}
-        contentContainerStyle={[styles.column, { paddingBottom: space.sm }]}
-      >
+      <ScrollView testID="detail-body" style={styles.body} contentContainerStyle={styles.column}>
         <MyText text="Gogi Restourant" />
         <Text style={[textStyles.body, styles.grey]}>20 Mau Than, Ninh Kieu</Text>
         <View style={styles.row}>
@@ -186,7 +182,8 @@ const featureHeight = 140;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
-  column: { padding: space.sm, paddingBottom: 28, alignItems: 'flex-start' },
+  // the page's 20 of space at the end, inside its margin of 8
+  column: { padding: space.sm, paddingBottom: space.sm + space.xl, alignItems: 'flex-start' },
   grey: { color: colors.grey },
   bold: { fontWeight: fontWeights.bold },
   row: { flexDirection: 'row', alignItems: 'center' },
