@@ -17,9 +17,9 @@ export function ForgotPassPage() {
 
   return (
     <ScreenFrame statusBar="dark" background={colors.background} bands={{ top: colors.lightGrey }}>
-      {/* the bar scrolls too: on a phone on its side the keyboard leaves little room */}
+      <BackAppBar onBack={pop} title="body" testID="forgot-appbar" backTestID="forgot-back" />
+      {/* only the body scrolls, and it ends where the keyboard begins */}
       <KeyboardScroll testID="forgot-body">
-        <BackAppBar onBack={pop} title="body" testID="forgot-appbar" backTestID="forgot-back" />
         <View style={styles.body}>
           <View style={{ height: space.lg }} />
           <MyText text="Forgot Password" />
