@@ -21,9 +21,6 @@ const amounts = [
   { label: 'Delivery', value: 'Free', paddingTop: 0, paddingBottom: space.sm },
 ] as const;
 
-// the press splash of "Checkout", translucent so the label stays readable
-const checkoutInk = `${colors.blue}80`;
-
 /** The order summary; "Checkout" puts the checkout page in its place, "Close" leaves. */
 export function OrderPage() {
   const { pop, replace } = useNavigator();
@@ -46,7 +43,9 @@ export function OrderPage() {
           <MainButton
             testID="order-checkout"
             label="Checkout"
-            inkColor={checkoutInk}
+            // its press splash: opaque blue under the label
+            inkColor={colors.blue}
+            inkUnder
             onPress={() => replace('CheckOutPage')}
           />
         </View>

@@ -16,6 +16,8 @@ export type TappableProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
   /** Ink colour of the feedback; dark by default, light on dark fills. */
   inkColor?: string;
+  /** Draws the feedback under the content (an opaque splash behind a label), not over it. */
+  inkUnder?: boolean;
 };
 
 const ripple = Platform.OS === 'android';
@@ -31,6 +33,7 @@ export function Tappable({
   style,
   children,
   inkColor = colors.ink,
+  inkUnder = false,
   accessibilityRole = 'button',
   ...rest
 }: TappableProps) {
@@ -41,18 +44,27 @@ export function Tappable({
       style={[styles.clip, style]}
       {...rest}
     >
-      {({ pressed }) => (
-        <>
-          {children}
-          {!ripple && pressed ? (
+      {({ pressed }) => {
+        const ink =
+          !ripple && pressed ? (
             <View
               testID="tap-feedback"
               pointerEvents="none"
               style={[StyleSheet.absoluteFill, { backgroundColor: inkColor }]}
             />
-          ) : null}
-        </>
-      )}
+          ) : null;
+        return inkUnder ? (
+          <>
+            {ink}
+            {children}
+          </>
+        ) : (
+          <>
+            {children}
+            {ink}
+          </>
+        );
+      }}
     </Pressable>
   );
 }
