@@ -47,6 +47,7 @@ export function Add2OrderPage() {
             accessibilityLabel="Back"
             inkColor={colors.inkLight}
             onPress={pop}
+            reach={{ top: 4, bottom: 4 }}
             style={styles.back}
           >
             <Icon icon={icons.arrowBackIos} size={24} color={colors.white} />
@@ -118,18 +119,32 @@ function quantityCard({
   onIncrease: () => void;
 }) {
   const buttons = [
-    { testID: 'dish-minus', label: 'Decrease quantity', icon: icons.remove, onPress: onDecrease },
-    { testID: 'dish-plus', label: 'Increase quantity', icon: icons.add, onPress: onIncrease },
+    // side by side, each reaching out on its own side
+    {
+      testID: 'dish-minus',
+      label: 'Decrease quantity',
+      icon: icons.remove,
+      onPress: onDecrease,
+      reach: { top: 4, bottom: 4, left: 4 },
+    },
+    {
+      testID: 'dish-plus',
+      label: 'Increase quantity',
+      icon: icons.add,
+      onPress: onIncrease,
+      reach: { top: 4, bottom: 4, right: 4 },
+    },
   ];
   return (
     <Surface elevation={1} radius={24} style={styles.pill}>
-      {buttons.map(({ testID, label, icon, onPress }) => (
+      {buttons.map(({ testID, label, icon, onPress, reach }) => (
         <Tappable
           key={testID}
           testID={testID}
           accessibilityLabel={label}
           inkColor={colors.inkLight}
           onPress={onPress}
+          reach={reach}
           style={styles.pillButton}
         >
           <Icon icon={icon} size={24} color={colors.white} />
@@ -141,16 +156,26 @@ function quantityCard({
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, padding: space.sm, alignItems: 'stretch' },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // rows lifted over the spacers after them, which their buttons' touch areas reach into
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 1,
+  },
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: space.sm },
   backText: { ...textStyles.body, color: colors.white },
   circles: { flexDirection: 'row', flexShrink: 1 },
   section: { ...textStyles.body, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 1,
+  },
   pill: {
     flexDirection: 'row',
     backgroundColor: colors.accent,
-    overflow: 'hidden',
   },
   pillButton: { padding: space.sm, borderRadius: 20 },
   flexible: { flexGrow: 1, minHeight: 16 },

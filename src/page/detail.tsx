@@ -88,6 +88,8 @@ function _buildContactRow() {
         accessibilityLabel="Contact"
         inkColor={colors.black45}
         onPress={doNothing}
+        // 35 high as drawn: a finger-sized target within the row's margin
+        reach={{ top: 7, bottom: 7 }}
         style={styles.contact}
       >
         <Text numberOfLines={1} style={[textStyles.body, styles.contactLabel]}>

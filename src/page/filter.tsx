@@ -1,5 +1,5 @@
 import { memo, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
 
 import { Icon, icons } from '../platform/theme/icons';
 import { useNavigator } from '../platform/navigation/navigation';
@@ -85,9 +85,9 @@ const SortOptions = memo(function SortOptions({
     onSelect: onChoose,
   });
   return (
-    <View role="radiogroup" aria-label="Sort by" style={styles.group}>
+    <View role="radiogroup" aria-label="Sort by" style={[styles.group, styles.sortGroup]}>
       {sortOptions.map((title, value) =>
-        _buildItem(value, title, _selectedSort, onChoose, keyboard(value)),
+        _buildItem(value, title, _selectedSort, onChoose, keyboard(value), sortReach(value)),
       )}
     </View>
   );
@@ -99,6 +99,7 @@ function _buildItem(
   _selectedSort: number,
   onChoose: (value: number) => void,
   keyboard: RovingItemProps,
+  reach: Insets,
 ) {
   const selected = value === _selectedSort;
   const choose = () => onChoose(value);
@@ -112,6 +113,7 @@ function _buildItem(
         accessibilityLabel={title}
         onPress={choose}
         {...keyboard}
+        reach={reach}
         style={styles.label}
       >
         <Text style={[styles.option, selected ? styles.marked : null]}>{title}</Text>
@@ -125,12 +127,26 @@ function _buildItem(
           aria-hidden
           onStartShouldSetResponder={() => true}
           onResponderRelease={choose}
+          hitSlop={{ ...reach, left: 12, right: 12 }}
         >
           <Icon icon={icons.check} size={24} color={colors.accent} />
         </View>
       ) : null}
     </View>
   );
+}
+
+/**
+ * The options stand 34 apart (24 high, 10 between): each takes touches out to the middle of
+ * the gaps beside it, the first and last out to a finger's reach above and below the list.
+ */
+function sortReach(value: number): Insets {
+  const toGap = 8;
+  const toFinger = 13;
+  return {
+    top: value === 0 ? toFinger : toGap,
+    bottom: value === sortOptions.length - 1 ? toFinger : toGap,
+  };
 }
 
 const FilterRows = memo(function FilterRows() {
@@ -216,6 +232,8 @@ const styles = StyleSheet.create({
   clear: { ...textStyles.body, color: colors.accent, fontWeight: fontWeights.bold },
   section: { ...textStyles.body, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
   group: { gap: 10 },
+  // over the space below, which the last option's touch area reaches into
+  sortGroup: { zIndex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

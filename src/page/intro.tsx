@@ -47,7 +47,14 @@ export function WalkthroughScreen() {
   };
 
   const _buildSkip = () => (
-    <Tappable testID="intro-skip" accessibilityLabel="Skip >>" onPress={_skip} style={styles.skip}>
+    <Tappable
+      testID="intro-skip"
+      accessibilityLabel="Skip >>"
+      onPress={_skip}
+      // a finger-sized target round the 20-high link
+      reach={{ top: 14, bottom: 14 }}
+      style={styles.skip}
+    >
       <Text style={styles.skipText}>Skip &gt;&gt;</Text>
     </Tappable>
   );

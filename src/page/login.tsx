@@ -95,6 +95,7 @@ export function LoginPage() {
             accessibilityLabel="Forgot your password?"
             inkColor={lightInk}
             onPress={() => push('ForgotPassPage')}
+            reach={{ top: 16, bottom: 16 }}
           >
             <Text style={styles.link}>Forgot your password?</Text>
           </Tappable>
@@ -108,6 +109,7 @@ export function LoginPage() {
             accessibilityLabel="SIGN UP"
             inkColor={lightInk}
             onPress={doNothing}
+            reach={{ top: 14, bottom: 14 }}
           >
             <Text style={styles.signUpText}>SIGN UP</Text>
           </Tappable>

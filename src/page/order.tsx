@@ -9,7 +9,7 @@ import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
-import { PageCard, titleActionText } from '../views/page_card';
+import { PageCard, titleActionReach, titleActionText } from '../views/page_card';
 import { Tappable } from '../views/tappable';
 import { OrderHeaderPage } from './order_header';
 
@@ -33,7 +33,12 @@ export function OrderPage() {
       testID="OrderPage"
       title="Orders"
       action={
-        <Tappable accessibilityLabel="Close" inkColor={colors.inkLight} onPress={() => pop()}>
+        <Tappable
+          accessibilityLabel="Close"
+          inkColor={colors.inkLight}
+          onPress={() => pop()}
+          reach={titleActionReach}
+        >
           <Text style={styles.close}>Close</Text>
         </Tappable>
       }

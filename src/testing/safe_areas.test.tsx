@@ -82,6 +82,25 @@ function readable(placed: Placed[]) {
   );
 }
 
+// Android's and Apple's least touch target, in dp / points
+const finger = 48;
+// Controls the layout sets closer together than a finger: each takes touches up to its
+// neighbour's (their web twins are listed in e2e/touch_exceptions.ts).
+const closeByLayout: Record<string, string[]> = {
+  // 24-high options 10 apart, and the check mark beside the chosen one
+  filter: ['sort-0', 'sort-1', 'sort-2', 'sort-3', 'sort-4', 'sort-0-check'],
+  // the quantity's minus and plus, side by side in a pill 80 wide
+  dish: ['dish-minus', 'dish-plus'],
+};
+
+/** What a finger operates: a pressable, a field or a view that takes touches itself. */
+const touchable = (e: TestInstance) =>
+  (isControl(e) ||
+    typeof e.props.onResponderGrant === 'function' ||
+    typeof e.props.onResponderRelease === 'function') &&
+  e.props.accessibilityState?.disabled !== true &&
+  e.props['aria-disabled'] !== true;
+
 const nameOf = (e: TestInstance) =>
   e.props.testID ??
   e.props.accessibilityLabel ??
@@ -125,6 +144,22 @@ describe('every screen on a notched phone', () => {
       expect(placed.map((p) => [nameOf(p.element), p.frame.y, p.frame.height])).toMatchSnapshot();
     },
   );
+
+  it.each(screens)('%s: every control takes touches over at least 48 x 48', async (name, make) => {
+    const placed = await placedOn(make, notched);
+    const small = placed
+      .filter(
+        ({ element }) => touchable(element) && !closeByLayout[name]?.includes(nameOf(element)),
+      )
+      .map(({ element, frame }) => {
+        const slop = element.props.hitSlop ?? {};
+        const width = frame.width + (slop.left ?? 0) + (slop.right ?? 0);
+        const height = frame.height + (slop.top ?? 0) + (slop.bottom ?? 0);
+        return { name: nameOf(element), width, height };
+      })
+      .filter(({ width, height }) => width < finger || height < finger);
+    expect(small).toEqual([]);
+  });
 
   // Android's three-button navigation bar: 48 high
   it.each([

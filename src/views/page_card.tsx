@@ -28,6 +28,9 @@ export function PageTitleRow({ title, action }: { title: string; action: ReactNo
   );
 }
 
+/** A title row's word as a finger-sized target: 39 x 17 as drawn. */
+export const titleActionReach = { top: 16, bottom: 16, left: 5, right: 5 } as const;
+
 /** The text style of a title row's word ("Close", "Edit"). */
 export const titleActionText = {
   color: colors.white,

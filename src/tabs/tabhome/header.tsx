@@ -18,6 +18,7 @@ export function _buildHeader({ navigator }: { navigator: Navigator }) {
           accessibilityLabel="Filter"
           inkColor={colors.inkLight}
           onPress={() => navigator.push('FilterPage')}
+          reach={{ top: 4, bottom: 4 }}
           style={styles.filter}
         >
           <Icon icon={icons.filter} size={24} color={colors.white} />

@@ -6,6 +6,8 @@ import { handleStepProps } from './platform_props.web';
 import { RangeSlider } from './index';
 
 const handleSize = 32;
+// the touch strip reaches 8 beyond the drawn slider on each side
+const touchEdge = 8;
 // a track 300 px long for 0..400: 0.75 px a unit
 const width = 300 + handleSize;
 const px = (value: number) => (value * 300) / 400 + handleSize / 2;
@@ -23,7 +25,9 @@ async function open(onDragging = jest.fn()) {
     />,
   );
   await fireEvent(screen.getByTestId('range-slider-track'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: handleSize } },
+    nativeEvent: {
+      layout: { x: -touchEdge, y: -touchEdge, width: width + 2 * touchEdge, height: 48 },
+    },
   });
   return onDragging;
 }
@@ -35,7 +39,7 @@ const values = () =>
 /** One finger down at `from` (a value's position), moved to `to` px, lifted at `to`. */
 async function dragFrom(from: number, to: number) {
   const track = screen.getByTestId('range-slider-track');
-  const at = (x: number) => ({ nativeEvent: { locationX: x, pageX: 1000 + x } });
+  const at = (x: number) => ({ nativeEvent: { locationX: touchEdge + x, pageX: 1000 + x } });
   await fireEvent(track, 'responderGrant', at(from));
   await fireEvent(track, 'responderMove', at((from + to) / 2));
   await fireEvent(track, 'responderRelease', at(to));
@@ -90,7 +94,7 @@ describe('RangeSlider', () => {
   it('holds the touch while dragging, so a scroll view around cannot take it', async () => {
     await open();
     const track = () => screen.getByTestId('range-slider-track').props;
-    const at = { nativeEvent: { locationX: px(200), pageX: 1000 + px(200) } };
+    const at = { nativeEvent: { locationX: touchEdge + px(200), pageX: 1000 + px(200) } };
     // true: on Android and iOS the scroll view no longer takes the touch
     expect(track().onResponderGrant(at)).toBe(true);
     expect(track().onResponderTerminationRequest()).toBe(false);

@@ -15,6 +15,9 @@ import {
 import { dragAreaRef, dragAreaStyle, handleStepProps } from './platform_props';
 
 const handleSize = 32;
+// The touch strip reaches this far round the drawn track and handles: 48 high, and a finger's
+// reach beyond a handle at either end. Nothing drawn moves.
+const touchEdge = 8;
 const tooltipLane = 40;
 // between two tooltips that stand side by side
 const tooltipGap = 4;
@@ -96,7 +99,7 @@ export function RangeSlider({
     onResponderTerminationRequest: () => drag.current === null,
     // true: on Android and iOS the scroll view around no longer takes the touch
     onResponderGrant: (e: GestureResponderEvent) => {
-      const offset = e.nativeEvent.locationX - handleSize / 2;
+      const offset = e.nativeEvent.locationX - touchEdge - handleSize / 2;
       drag.current = {
         handle: onHandles(offset) ? undefined : nearestHandle(offset, current.current, scale),
         startOffset: offset,
@@ -121,7 +124,8 @@ export function RangeSlider({
     return true;
   };
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) =>
+    setWidth(Math.max(e.nativeEvent.layout.width - 2 * touchEdge, 0));
   const lower = offsetOf(values[0], scale);
   const upper = offsetOf(values[1], scale);
   const centre = handleSize / 2;
@@ -155,7 +159,7 @@ export function RangeSlider({
         style={[styles.dragArea, dragAreaStyle]}
         {...responder}
       >
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View pointerEvents="none" style={styles.drawn}>
           <View
             style={[
               styles.track,
@@ -257,7 +261,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: elevationShadow(1),
   },
-  dragArea: { height: handleSize },
+  dragArea: { height: handleSize + 2 * touchEdge, margin: -touchEdge },
+  drawn: {
+    position: 'absolute',
+    top: touchEdge,
+    bottom: touchEdge,
+    left: touchEdge,
+    right: touchEdge,
+  },
   track: { position: 'absolute', top: '50%' },
   handle: {
     position: 'absolute',
