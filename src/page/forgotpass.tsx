@@ -29,6 +29,8 @@ export function ForgotPassPage() {
           <UnderlineField
             testID="forgot-email"
             placeholder="Enter your email"
+            autoComplete="email"
+            textContentType="emailAddress"
             hintColor={colors.grey}
             underlineColor={colors.grey}
             textColor={colors.text}

@@ -60,6 +60,11 @@ export function LoginPage() {
           testID="login-username"
           placeholder="Username"
           autoComplete="username"
+          textContentType="username"
+          // Return goes on to the password, the keyboard staying up; nothing is submitted
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password.current?.focus()}
         />
         <View style={{ height: space.md }} />
         <UnderlineField
@@ -69,6 +74,7 @@ export function LoginPage() {
           placeholder="Password"
           secureTextEntry
           autoComplete="current-password"
+          textContentType="password"
         />
         <View style={{ height: 40 }} />
         <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />

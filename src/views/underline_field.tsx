@@ -11,7 +11,14 @@ import { colors, fontSizes, sizes } from '../platform/theme/theme';
 
 export type UnderlineFieldProps = Pick<
   TextInputProps,
-  'placeholder' | 'secureTextEntry' | 'autoComplete' | 'testID'
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
+  | 'testID'
 > & {
   ref?: Ref<TextInputInstance>;
   hintColor: string;
