@@ -177,6 +177,7 @@ const PriceSlider = memo(function PriceSlider({ onDragging }: { onDragging: () =
       activeTrack={activeTrack}
       inactiveTrack={inactiveTrack}
       renderTooltip={_buildTooltip}
+      describeValue={_describePrice}
       onDragging={onDragging}
     />
   );
@@ -214,6 +215,11 @@ function _buildTooltip(handle: HandleIndex, value: number) {
       {handle === 1 ? dollar : null}
     </>
   );
+}
+
+/** A price as a screen reader says it: the tooltip's number after a dollar sign. */
+function _describePrice(value: number) {
+  return `$${formatPrice(value)}`;
 }
 
 export function formatPrice(value: number): string {

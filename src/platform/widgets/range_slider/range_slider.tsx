@@ -40,6 +40,7 @@ export function RangeSlider({
   inactiveTrack = defaultInactiveTrack,
   renderTooltip,
   onDragging,
+  describeValue = String,
   handleLabels,
   testID = 'range-slider',
 }: RangeSliderProps) {
@@ -117,11 +118,12 @@ export function RangeSlider({
     },
   };
 
+  /** What the handle's value is called after the step; undefined for a key it ignores. */
   const stepByKey = (handle: HandleIndex, key: string) => {
     const target = keyTarget(key, current.current[handle], scale);
-    if (target === undefined) return false;
+    if (target === undefined) return undefined;
     apply(handle, target);
-    return true;
+    return describeValue(current.current[handle]);
   };
 
   const onLayout = (e: LayoutChangeEvent) =>
@@ -195,6 +197,7 @@ export function RangeSlider({
               min={min}
               max={max}
               value={values[h]}
+              valueText={describeValue(values[h])}
               offset={h === 0 ? lower : upper}
               onStep={(key) => stepByKey(h, key)}
             >
@@ -213,8 +216,9 @@ type SliderHandleProps = {
   min: number;
   max: number;
   value: number;
+  valueText: string;
   offset: number;
-  onStep: (key: string) => boolean;
+  onStep: (key: string) => string | undefined;
   children?: ReactNode;
 };
 
@@ -225,6 +229,7 @@ function SliderHandle({
   min,
   max,
   value,
+  valueText,
   offset,
   onStep,
   children,
@@ -238,7 +243,8 @@ function SliderHandle({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
-      accessibilityValue={{ min, max, now: value }}
+      aria-valuetext={valueText}
+      accessibilityValue={{ min, max, now: value, text: valueText }}
       {...handleStepProps(onStep)}
       style={[styles.handle, { left: offset }]}
     >
