@@ -21,6 +21,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { launchPictureFaults } from './launch_images.ts';
+
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = process.argv[2] ?? root;
@@ -33,6 +35,9 @@ const allowedPermissions = [
 ];
 const allowedUsageTexts = ['NSLocationWhenInUseUsageDescription'];
 const placeholderKey = 'native-check-placeholder-maps-key';
+const picturesOf = (files, from) =>
+  files.map((f) => ({ name: f.slice(from.length + 1), bytes: readFileSync(f) }));
+
 // only what prebuild reads: a developer's .env files (and a real key) stay out
 const copied = [
   'app.json',
@@ -131,6 +136,7 @@ function androidFindings(dir, lines, faults) {
   );
   if (!logos.length || fromTemplate.length)
     faults.push("Android launch screen shows the template's logo");
+  faults.push(...launchPictureFaults('Android', picturesOf(logos, res)));
 }
 
 function iosFindings(dir, lines, faults) {
@@ -162,6 +168,7 @@ function iosFindings(dir, lines, faults) {
     if (pngs.some((f) => template.has(sha(readFileSync(f))))) {
       faults.push(`iOS launch screen ${name} is the template's picture`);
     }
+    faults.push(...launchPictureFaults('iOS', picturesOf(pngs, set)));
   }
   lines.push(`  iOS launch screen: ${names.join(', ') || 'no picture'}`);
   if (!names.length) faults.push('iOS launch screen has no picture');
