@@ -2,8 +2,8 @@
 // empty when the screen passes, so a failure names the element at fault.
 import type { Page } from 'playwright-core';
 
-/** Everything a user can operate: the roles the screens use and the browser's own controls. */
-export const controlSelector = [
+/** What a user operates: the roles the screens use and the browser's own controls. */
+const operated = [
   '[role=button]',
   '[role=tab]',
   '[role=radio]',
@@ -16,8 +16,10 @@ export const controlSelector = [
   'input',
   'textarea',
   'select',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
+];
+
+/** Everything a user can operate, and what the keyboard stops at (a strip that scrolls). */
+export const controlSelector = [...operated, '[tabindex]:not([tabindex="-1"])'].join(',');
 
 export type Control = {
   /** Index among the screen's visible controls, for `controlAt`. */
@@ -578,21 +580,8 @@ export async function cutTextProblems(page: Page): Promise<string[]> {
   });
 }
 
-/** What a finger operates: enabled controls of these roles. */
-const touchSelector = [
-  '[role=button]',
-  '[role=tab]',
-  '[role=radio]',
-  '[role=slider]',
-  '[role=link]',
-  '[role=checkbox]',
-  '[role=switch]',
-  'a[href]',
-  'button',
-  'input',
-  'textarea',
-  'select',
-].join(',');
+/** What a finger operates. */
+const touchSelector = operated.join(',');
 
 /** A point of a control's touch square that is not the control's own. */
 export type TouchMiss = {
