@@ -16,7 +16,12 @@ export function ForgotPassPage() {
   const { pop } = useNavigator();
 
   return (
-    <ScreenFrame statusBar="dark" background={colors.background} bands={{ top: colors.lightGrey }}>
+    <ScreenFrame
+      testID="ForgotPassPage"
+      statusBar="dark"
+      background={colors.background}
+      bands={{ top: colors.lightGrey }}
+    >
       <BackAppBar onBack={pop} title="body" testID="forgot-appbar" backTestID="forgot-back" />
       {/* only the body scrolls, and it ends where the keyboard begins */}
       <KeyboardScroll testID="forgot-body">

@@ -53,14 +53,11 @@ export function ScreenFrame({
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: background }]}>
       {statusBar ? <ScreenStatusBar icons={statusBar} /> : null}
-      {backdrop ? (
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          {backdrop}
-        </View>
-      ) : null}
+      {backdrop ? <View style={StyleSheet.absoluteFill}>{backdrop}</View> : null}
       <SafeAreaInsetsContext.Provider value={left}>
+        {/* touches go through where the content has nothing, to the backdrop */}
         <View
-          testID="screen-frame-content"
+          pointerEvents="box-none"
           style={[
             styles.content,
             {
