@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { TestInstance } from 'test-renderer';
 
+import { colors } from '../platform/theme/theme';
 import { layout, loadLayout, type Placed } from './layout';
 import { renderOnPhone } from './render_phone';
 import { Add2OrderPage } from '../page/addtoorder';
@@ -159,6 +160,20 @@ describe('every screen on a notched phone', () => {
       })
       .filter(({ width, height }) => width < finger || height < finger);
     expect(small).toEqual([]);
+  });
+
+  // Light icons over a header whose column scrolls: what scrolls up must stop below the bar.
+  it.each([
+    ['profile tab', () => <TabProfile />, 'profile-scroll'],
+    ['order', () => <OrderPage />, 'OrderPage-scroll'],
+    ['checkout', () => <CheckOutPage />, 'CheckOutPage-scroll'],
+  ] as const)('%s: nothing scrolls under the light status bar icons', async (_, make, scroll) => {
+    const placed = await placedOn(make, notched);
+    const column = placed.find((p) => p.element.props.testID === scroll)!;
+    expect(column.frame.y).toBeGreaterThanOrEqual(notched.top);
+    const band = placed.find((p) => p.element.props.testID === 'screen-band-top')!;
+    expect(band.frame).toEqual({ x: 0, y: 0, width: phone.width, height: notched.top });
+    expect(band.element).toHaveStyle({ backgroundColor: colors.accent });
   });
 
   // Android's three-button navigation bar: 48 high
