@@ -37,9 +37,13 @@ async function openShell() {
 
 /** Every tab built, the hidden ones ahead of time, as the shell does once it is idle. */
 async function allTabsBuilt() {
-  await waitFor(() => {
-    for (const id of tabPages) expect(screen.getByTestId(id, hiddenToo)).toBeTruthy();
-  });
+  // one tab per idle moment: on a busy machine that takes longer than waitFor's usual second
+  await waitFor(
+    () => {
+      for (const id of tabPages) expect(screen.getByTestId(id, hiddenToo)).toBeTruthy();
+    },
+    { timeout: 30_000 },
+  );
 }
 
 const chooseTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -68,7 +72,9 @@ describe('home shell tabs', () => {
     });
     if (waitForRebuild) {
       // the Home tab left is built anew, hidden, before it is chosen again
-      await waitFor(() => expect(screen.queryByDisplayValue('pizza', hiddenToo)).toBeNull());
+      await waitFor(() => expect(screen.queryByDisplayValue('pizza', hiddenToo)).toBeNull(), {
+        timeout: 30_000,
+      });
       expect(typed).not.toBeOnTheScreen();
       await chooseTab('Home');
     }
