@@ -10,6 +10,7 @@ import {
   layoutProblems,
   roleAndNameProblems,
   scaleText,
+  touchTargetMisses,
 } from './checks.ts';
 import { withApp, withBrowser } from './harness.ts';
 
@@ -20,7 +21,7 @@ const head = '<meta name="viewport" content="width=device-width, initial-scale=1
 const fixtures: {
   name: string;
   html: string;
-  check: 'layout' | 'roles' | 'keyboard' | 'groups' | 'text at 200 %';
+  check: 'layout' | 'roles' | 'keyboard' | 'groups' | 'text at 200 %' | 'touch';
   finds: RegExp;
 }[] = [
   {
@@ -126,6 +127,18 @@ const fixtures: {
     check: 'text at 200 %',
     finds: /text "Add to order" is cut off/,
   },
+  {
+    name: 'a link 20 px high',
+    html: '<div style="padding:40px"><a href="#" style="display:inline-block;height:20px;width:60px">Skip</a></div>',
+    check: 'touch',
+    finds: /a "Skip" hits div/,
+  },
+  {
+    name: 'a round 48 x 48 button: the square round its centre pokes out at the corners',
+    html: '<div style="padding:40px"><button style="width:48px;height:48px;border-radius:24px;border:0">Go</button></div>',
+    check: 'touch',
+    finds: /button "Go" hits div/,
+  },
 ];
 
 const run = {
@@ -136,6 +149,8 @@ const run = {
       list.map((p) => `${what}: ${p}`),
     ),
   groups: (page: Parameters<typeof layoutProblems>[0]) => groupKeyboardProblems(page),
+  touch: async (page: Parameters<typeof layoutProblems>[0]) =>
+    (await touchTargetMisses(page)).map((m) => `${m.control} hits ${m.hit}`),
   'text at 200 %': async (page: Parameters<typeof layoutProblems>[0]) => {
     // whole at its own size: only the larger text cuts it
     assert.deepEqual(await cutTextProblems(page), []);
@@ -168,6 +183,19 @@ describe('gate checks catch what they look for', () => {
       await page.waitForLoadState();
       assert.deepEqual(await roleAndNameProblems(page), []);
       assert.deepEqual(await layoutProblems(page), []);
+    });
+  });
+
+  it('passes a square 48 x 48 button, and one whose clear box reaches out round it', async () => {
+    await withApp({}, async ({ page }) => {
+      await page.setContent(
+        head +
+          '<body style="margin:0;padding:40px"><button style="width:48px;height:48px;border:0">A</button>' +
+          '<div role="button" aria-label="B" style="position:relative;width:60px;height:20px;margin-top:40px">' +
+          '<div style="position:absolute;inset:-14px 0"></div>B</div></body>',
+      );
+      await page.waitForLoadState();
+      assert.deepEqual(await touchTargetMisses(page), []);
     });
   });
 });

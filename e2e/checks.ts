@@ -2,8 +2,8 @@
 // empty when the screen passes, so a failure names the element at fault.
 import type { Page } from 'playwright-core';
 
-/** Everything a user can operate: the roles the screens use and the browser's own controls. */
-export const controlSelector = [
+/** What a user operates: the roles the screens use and the browser's own controls. */
+const operated = [
   '[role=button]',
   '[role=tab]',
   '[role=radio]',
@@ -16,8 +16,10 @@ export const controlSelector = [
   'input',
   'textarea',
   'select',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
+];
+
+/** Everything a user can operate, and what the keyboard stops at (a strip that scrolls). */
+export const controlSelector = [...operated, '[tabindex]:not([tabindex="-1"])'].join(',');
 
 export type Control = {
   /** Index among the screen's visible controls, for `controlAt`. */
@@ -579,4 +581,85 @@ export function cutTextsInPage(): string[] {
     }
   }
   return found;
+}
+
+/** What a finger operates. */
+const touchSelector = operated.join(',');
+
+/** A point of a control's touch square that is not the control's own. */
+export type TouchMiss = {
+  control: string;
+  /** What the point hits instead. */
+  hit: string;
+  /** The other control that point belongs to, if any. */
+  neighbour: string | null;
+  at: { x: number; y: number };
+};
+
+/**
+ * Finger-sized targets: the `side` x `side` square around each enabled control's centre is
+ * the control's own, every point of it (a 5 x 5 grid) hitting the control or what is inside
+ * it. Each control is scrolled into view first; points outside the window or the view it
+ * scrolls in are not tried. Scrolls the screen as a side effect.
+ */
+export async function touchTargetMisses(page: Page, side = 44): Promise<TouchMiss[]> {
+  const size = page.viewportSize() ?? { width: 360, height: 640 };
+  return page.evaluate(
+    ({ selector, side, size }) => {
+      const misses: TouchMiss[] = [];
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"]') || el.getAttribute('aria-disabled') === 'true')
+          return false;
+        if ((el as HTMLButtonElement).disabled) return false;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+      };
+      const controls = [...document.querySelectorAll(selector)].filter(shown);
+      const label = (el: Element) =>
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').trim().slice(0, 40)}"`;
+      const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+      for (const el of controls) {
+        el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+        const r = el.getBoundingClientRect();
+        // the window, narrowed to every view the control scrolls in
+        const view = { left: 0, top: 0, right: size.width, bottom: size.height };
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          const c = p.getBoundingClientRect();
+          if (scrolls(s.overflowX)) {
+            view.left = Math.max(view.left, c.left);
+            view.right = Math.min(view.right, c.right);
+          }
+          if (scrolls(s.overflowY)) {
+            view.top = Math.max(view.top, c.top);
+            view.bottom = Math.min(view.bottom, c.bottom);
+          }
+        }
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const reach = side / 2 - 0.5;
+        const steps = [-reach, -reach / 2, 0, reach / 2, reach];
+        for (const dy of steps) {
+          for (const dx of steps) {
+            const x = cx + dx;
+            const y = cy + dy;
+            if (x < view.left || x > view.right || y < view.top || y > view.bottom) continue;
+            const hit = document.elementFromPoint(x, y);
+            if (hit && el.contains(hit)) continue;
+            const other = hit?.closest(selector);
+            misses.push({
+              control: label(el),
+              hit: hit ? label(hit) : 'nothing',
+              neighbour: other && other !== el ? label(other) : null,
+              at: { x: Math.round(x), y: Math.round(y) },
+            });
+          }
+        }
+      }
+      return misses;
+    },
+    { selector: touchSelector, side, size },
+  );
 }

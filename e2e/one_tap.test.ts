@@ -138,7 +138,7 @@ const pushes: Push[] = [
       await page.getByTestId('login-signin').waitFor();
     },
     tap: (page) => page.getByText('Forgot your password?'),
-    opens: 'forgot-body',
+    opens: 'ForgotPassPage',
     close: back,
   },
 ];

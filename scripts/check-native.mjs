@@ -21,6 +21,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { launchPictureFaults } from './launch_images.ts';
+
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = process.argv[2] ?? root;
@@ -33,10 +35,14 @@ const allowedPermissions = [
 ];
 const allowedUsageTexts = ['NSLocationWhenInUseUsageDescription'];
 const placeholderKey = 'native-check-placeholder-maps-key';
+const picturesOf = (files, from) =>
+  files.map((f) => ({ name: f.slice(from.length + 1), bytes: readFileSync(f) }));
+
 // only what prebuild reads: a developer's .env files (and a real key) stay out
 const copied = [
   'app.json',
   'app.config.js',
+  'plugins',
   'package.json',
   'assets',
   'src/platform/theme/palette.json',
@@ -115,6 +121,23 @@ function androidFindings(dir, lines, faults) {
     }
   }
 
+  // Phones stay upright (tablets follow the system: Android 16 lets large screens turn any app).
+  const activity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const orientation = /android:screenOrientation="([^"]*)"/.exec(activity)?.[1];
+  lines.push(`  Android orientation: ${orientation ?? 'unset'}`);
+  if (orientation !== 'portrait')
+    faults.push(`Android screen orientation is ${orientation}, not portrait`);
+
+  // A release build is signed by the store credentials EAS keeps, never the template's debug key.
+  const gradle = read(dir, 'android/app/build.gradle');
+  const release =
+    /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n        \}/.exec(gradle)?.[1] ?? '';
+  const debugSigned = /signingConfig\s+signingConfigs\.debug/.test(release);
+  lines.push(
+    `  Android release signing: ${debugSigned ? "the template's debug keystore" : 'left to the build service'}`,
+  );
+  if (debugSigned) faults.push('Android release builds are signed with the debug keystore');
+
   const styles = read(dir, 'android/app/src/main/res/values/styles.xml');
   const appTheme = /<style name="AppTheme"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
   const light = /name="android:windowLightStatusBar">true</.test(appTheme);
@@ -131,6 +154,7 @@ function androidFindings(dir, lines, faults) {
   );
   if (!logos.length || fromTemplate.length)
     faults.push("Android launch screen shows the template's logo");
+  faults.push(...launchPictureFaults('Android', picturesOf(logos, res)));
 }
 
 function iosFindings(dir, lines, faults) {
@@ -140,9 +164,24 @@ function iosFindings(dir, lines, faults) {
   const plist = read(dir, 'ios', appDir, 'Info.plist');
   const usage = [...plist.matchAll(/<key>(NS\w*UsageDescription\w*)<\/key>/g)].map((m) => m[1]);
   lines.push(`  iOS usage texts: ${usage.join(', ') || 'none'}`);
+  // the development client asks to reach the dev server on the local network; a build phase of
+  // its own takes that text out of every release build
+  const project = read(dir, 'ios', `${appDir}.xcodeproj`, 'project.pbxproj');
+  const devOnly = /Strip Local Network Keys for Release/.test(project)
+    ? ['NSLocalNetworkUsageDescription']
+    : [];
   for (const key of usage) {
-    if (!allowedUsageTexts.includes(key)) faults.push(`iOS usage text the app never needs: ${key}`);
+    if (!allowedUsageTexts.includes(key) && !devOnly.includes(key))
+      faults.push(`iOS usage text the app never needs: ${key}`);
   }
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
+    faults.push('iOS Info.plist lacks ITSAppUsesNonExemptEncryption false: every upload asks');
+  const phone =
+    /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ??
+    '';
+  const turns = [...phone.matchAll(/UIInterfaceOrientation(\w+)/g)].map((m) => m[1]);
+  lines.push(`  iOS orientations: ${turns.join(', ')}`);
+  if (turns.some((o) => o.startsWith('Landscape'))) faults.push('iOS phones turn to landscape');
   for (const [text] of plist.matchAll(/<string>Allow \$\(PRODUCT_NAME\)[^<]*<\/string>/g)) {
     faults.push(`iOS generic usage text: ${text.replace(/<\/?string>/g, '')}`);
   }
@@ -162,6 +201,7 @@ function iosFindings(dir, lines, faults) {
     if (pngs.some((f) => template.has(sha(readFileSync(f))))) {
       faults.push(`iOS launch screen ${name} is the template's picture`);
     }
+    faults.push(...launchPictureFaults('iOS', picturesOf(pngs, set)));
   }
   lines.push(`  iOS launch screen: ${names.join(', ') || 'no picture'}`);
   if (!names.length) faults.push('iOS launch screen has no picture');
@@ -231,12 +271,36 @@ async function check(apiKey) {
   }
 }
 
+// The release path: build numbers kept by EAS and raised by each store build, in one place.
+function releaseFindings() {
+  const lines = [];
+  const faults = [];
+  const eas = existsSync(join(app, 'eas.json')) ? JSON.parse(read(app, 'eas.json')) : null;
+  const profiles = Object.keys(eas?.build ?? {});
+  lines.push(`  EAS build profiles: ${profiles.join(', ') || 'none'}`);
+  for (const name of ['development', 'preview', 'production']) {
+    if (!profiles.includes(name)) faults.push(`eas.json has no ${name} build profile`);
+  }
+  if (eas?.cli?.appVersionSource !== 'remote' || eas?.build?.production?.autoIncrement !== true)
+    faults.push(
+      'build numbers are not kept by EAS (appVersionSource remote) and raised by production builds',
+    );
+  const { expo } = JSON.parse(read(app, 'app.json'));
+  if (expo.android?.versionCode !== undefined || expo.ios?.buildNumber !== undefined)
+    faults.push('app.json keeps build numbers of its own beside the ones EAS keeps');
+  return { lines, faults };
+}
+
 const runs = [
   { title: 'without a Maps key', apiKey: undefined },
   { title: 'with a placeholder Maps key', apiKey: placeholderKey },
 ];
 const results = await Promise.all(runs.map((r) => check(r.apiKey)));
-let failed = 0;
+const release = releaseFindings();
+console.log('release path:');
+for (const line of release.lines) console.log(line);
+for (const fault of release.faults) console.log(`  FAULT: ${fault}`);
+let failed = release.faults.length;
 runs.forEach((r, i) => {
   console.log(`native projects ${r.title}:`);
   for (const line of results[i].lines) console.log(line);

@@ -13,7 +13,7 @@ import sharp from 'sharp';
 import { beginOutput, toJpeg, toPng } from './assets/art.mjs';
 import { creditsMarkdown } from './assets/credits.mjs';
 import { bannerPictures, dishPictures, featurePictures, shopPictures } from './assets/food.mjs';
-import { appIcons, screenPictures } from './assets/screens.mjs';
+import { appIcons, launchMarks, screenPictures } from './assets/screens.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = join(root, 'assets', 'images');
@@ -42,13 +42,14 @@ async function main() {
 
   mkdirSync(imagesDir, { recursive: true });
   const written = [];
-  for (const p of [...pictures, ...appIcons]) {
+  for (const p of [...pictures, ...appIcons, ...launchMarks]) {
     const buf = await encode(p);
     const { width, height } = await sharp(buf).metadata();
     if (p.w && (width !== p.w || height !== p.h)) {
       throw new Error(`${p.file} came out ${width}x${height}, meant ${p.w}x${p.h}`);
     }
     const out = p.path ? join(root, p.path) : join(imagesDir, p.file);
+    mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, buf);
     written.push({ name: p.path ?? `assets/images/${p.file}`, bytes: buf.length, buf, p });
   }

@@ -329,6 +329,38 @@ export const screenPictures = [
   })),
 ];
 
+// ---- launch screen ---------------------------------------------------------------
+
+// The launch screen's icon slot is a 288 dp square, which Android 12 and later crop to a
+// circle of 192 dp (two thirds of it); iOS shows the same square, 288 points wide. The plate
+// keeps inside that circle, at the size the landing picture draws it on a 393-wide phone
+// (172 across), so the hand-over to the landing screen does not jump.
+const launchSide = 288;
+const launchMark = () => svgDoc(launchSide, launchSide, mark(144, 144, 86, false));
+
+/** One picture per screen density: Android's mdpi to xxxhdpi, iOS's @1x to @3x among them. */
+export const launchMarks = [
+  [1, ''],
+  [1.5, '@1.5x'],
+  [2, '@2x'],
+  [3, '@3x'],
+  [4, '@4x'],
+].map(([scale, suffix]) => {
+  const side = launchSide * scale;
+  return {
+    path: `assets/launch/mark${suffix}.png`,
+    file: `mark${suffix}.png`,
+    w: side,
+    h: side,
+    palette: true,
+    svg: () =>
+      launchMark().replace(
+        `width="${launchSide}" height="${launchSide}"`,
+        `width="${side}" height="${side}"`,
+      ),
+  };
+});
+
 // ---- app icons -----------------------------------------------------------------
 
 const appIcon = () =>

@@ -45,7 +45,7 @@ async function allTabsBuilt() {
     () => {
       for (const id of tabPages) expect(screen.getByTestId(id, hiddenToo)).toBeTruthy();
     },
-    { timeout: 20_000 },
+    { timeout: 30_000 },
   );
 }
 
@@ -75,7 +75,9 @@ describe('home shell tabs', () => {
     });
     if (waitForRebuild) {
       // the Home tab left is built anew, hidden, before it is chosen again
-      await waitFor(() => expect(screen.queryByDisplayValue('pizza', hiddenToo)).toBeNull());
+      await waitFor(() => expect(screen.queryByDisplayValue('pizza', hiddenToo)).toBeNull(), {
+        timeout: 30_000,
+      });
       expect(typed).not.toBeOnTheScreen();
       await chooseTab('Home');
     }

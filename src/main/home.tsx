@@ -1,4 +1,3 @@
-import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import {
   memo,
   startTransition,
@@ -15,9 +14,11 @@ import { afterNextPaint, whenIdle } from '../platform/after_paint';
 import { icons } from '../platform/theme/icons';
 import { lazyScreen } from '../platform/navigation/lazy_screen';
 import { preloadScreens, useIsScreenShown, useNavigator } from '../platform/navigation/navigation';
+import { StatusBarOnView } from '../platform/status_bar';
 import { colors, sizes } from '../platform/theme/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
+import { ScreenFrame } from '../views/screen_frame';
 import { initialTabs, isBuilt, prepareTab, showTab, tabToPrepare } from './kept_tabs';
 
 const _pages = [
@@ -34,9 +35,6 @@ const _pages = [
 export function preloadTabs() {
   for (const page of _pages) void page.preload();
 }
-
-// Kept here, not in the tabs: a tab built ahead, hidden, would otherwise set the bar.
-const tabStatusBars: readonly StatusBarStyle[] = ['light', 'light', 'dark', 'light'];
 
 const tabItems: readonly FABBottomAppBarItem[] = [
   { text: 'Home', iconData: icons.home },
@@ -80,8 +78,14 @@ export function MyHomePage() {
   }, []);
 
   return (
-    <View testID="home-shell" style={styles.shell}>
-      <StatusBar style={tabStatusBars[tabs.shown]} />
+    // The shell keeps the sides and the bottom clear, the bar's white going on under the home
+    // indicator; each tab keeps the top clear under its own header and sets its own icons.
+    <ScreenFrame
+      testID="home-shell"
+      background={colors.background}
+      edges={shellEdges}
+      bands={{ bottom: colors.barBackground }}
+    >
       {_pages.map((Page, i) =>
         isBuilt(tabs, i) ? (
           <KeptTab key={`${i}:${tabs.builds[i]}`} Page={Page} hidden={i !== tabs.shown} />
@@ -101,19 +105,27 @@ export function MyHomePage() {
           <DockedFab icon={icons.shoppingCart} label="Order" onPress={() => push('OrderPage')} />
         }
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
-/** One tab's page; hidden, it is out of the layout and of what a screen reader reads. */
+const shellEdges = ['left', 'right', 'bottom'] as const;
+
+/**
+ * One tab's page; hidden, it is out of the layout and of what a screen reader reads, and its
+ * status bar waits until it shows.
+ */
 const KeptTab = memo(function KeptTab({ Page, hidden }: { Page: ComponentType; hidden: boolean }) {
   // the page itself is not rendered again when only its visibility changes
   const page = useMemo(() => <Page />, [Page]);
-  return <View style={[styles.body, hidden && styles.hidden]}>{page}</View>;
+  return (
+    <View style={[styles.body, hidden && styles.hidden]}>
+      <StatusBarOnView onView={!hidden}>{page}</StatusBarOnView>
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,8 @@ import { imageSource } from '../platform/pictures/images';
 import { preloadScreens, useNavigator } from '../platform/navigation/navigation';
 import { prefetchImages } from '../platform/pictures/prefetch_images';
 import { removeStaticSplash } from '../platform/static_splash';
+import { colors } from '../platform/theme/theme';
+import { ScreenFrame } from '../views/screen_frame';
 
 export const landingDelayMs = 4000;
 
@@ -34,19 +35,23 @@ export function LandingPage() {
   };
 
   return (
-    <>
-      <StatusBar style="light" />
-      <Image
-        testID="landing"
-        aria-hidden
-        accessibilityIgnoresInvertColors
-        source={imageSource('assets/images/bg.png')}
-        resizeMode="stretch"
-        onLoad={settled}
-        onError={settled}
-        style={{ width, height }}
-      />
-    </>
+    // the accent under the picture is the launch screen's, until the picture has drawn
+    <ScreenFrame
+      statusBar="light"
+      background={colors.accent}
+      backdrop={
+        <Image
+          testID="landing"
+          aria-hidden
+          accessibilityIgnoresInvertColors
+          source={imageSource('assets/images/bg.png')}
+          resizeMode="stretch"
+          onLoad={settled}
+          onError={settled}
+          style={{ width, height }}
+        />
+      }
+    />
   );
 }
 

@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listmonan } from '../mockdata';
 import { Icon, icons } from '../platform/theme/icons';
@@ -13,6 +11,7 @@ import { Picture } from '../platform/pictures/picture';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 import { Surface } from '../views/surface';
 import { Tappable } from '../views/tappable';
 
@@ -24,22 +23,22 @@ export function Add2OrderPage() {
   const { pop } = useNavigator();
   const args: Partial<{ dishIndex: number }> | undefined = useScreenArgs<'Add2OrderPage'>();
   const [_quantity, setQuantity] = useState(0);
-  const { top, bottom } = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   // an index outside the catalogue shows its first dish rather than nothing
   const dish = listmonan[args?.dishIndex ?? 0] ?? listmonan[0];
 
   return (
-    <View testID="Add2OrderPage" style={styles.screen}>
-      <StatusBar style="light" />
-      {_buildPicture(dish.img, dish.tenmon, screenWidth)}
+    // the picture runs under the status bar
+    <ScreenFrame
+      testID="Add2OrderPage"
+      statusBar="light"
+      background={colors.background}
+      backdrop={_buildPicture(dish.img, dish.tenmon, screenWidth)}
+    >
       <ScrollView
         testID="dish-body"
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: space.sm + top, paddingBottom: space.sm + bottom },
-        ]}
+        contentContainerStyle={styles.column}
       >
         <View style={{ height: space.xxxl }} />
         <View style={styles.topRow}>
@@ -48,6 +47,7 @@ export function Add2OrderPage() {
             accessibilityLabel="Back"
             inkColor={colors.inkLight}
             onPress={pop}
+            reach={{ top: 4, bottom: 4 }}
             style={styles.back}
           >
             <Icon icon={icons.arrowBackIos} size={24} color={colors.white} />
@@ -81,7 +81,7 @@ export function Add2OrderPage() {
         <View style={styles.flexible} />
         <MainButton testID="dish-add" label="Add to order" onPress={pop} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -119,18 +119,32 @@ function quantityCard({
   onIncrease: () => void;
 }) {
   const buttons = [
-    { testID: 'dish-minus', label: 'Decrease quantity', icon: icons.remove, onPress: onDecrease },
-    { testID: 'dish-plus', label: 'Increase quantity', icon: icons.add, onPress: onIncrease },
+    // side by side, each reaching out on its own side
+    {
+      testID: 'dish-minus',
+      label: 'Decrease quantity',
+      icon: icons.remove,
+      onPress: onDecrease,
+      reach: { top: 4, bottom: 4, left: 4 },
+    },
+    {
+      testID: 'dish-plus',
+      label: 'Increase quantity',
+      icon: icons.add,
+      onPress: onIncrease,
+      reach: { top: 4, bottom: 4, right: 4 },
+    },
   ];
   return (
     <Surface elevation={1} radius={24} style={styles.pill}>
-      {buttons.map(({ testID, label, icon, onPress }) => (
+      {buttons.map(({ testID, label, icon, onPress, reach }) => (
         <Tappable
           key={testID}
           testID={testID}
           accessibilityLabel={label}
           inkColor={colors.inkLight}
           onPress={onPress}
+          reach={reach}
           style={styles.pillButton}
         >
           <Icon icon={icon} size={24} color={colors.white} />
@@ -141,18 +155,27 @@ function quantityCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   column: { flexGrow: 1, padding: space.sm, alignItems: 'stretch' },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // rows lifted over the spacers after them, which their buttons' touch areas reach into
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 1,
+  },
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: space.sm },
   backText: { ...textStyles.body, color: colors.white },
   circles: { flexDirection: 'row', flexShrink: 1 },
   section: { ...textStyles.body, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 1,
+  },
   pill: {
     flexDirection: 'row',
     backgroundColor: colors.accent,
-    overflow: 'hidden',
   },
   pillButton: { padding: space.sm, borderRadius: 20 },
   flexible: { flexGrow: 1, minHeight: 16 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sampleAccount } from '../models/account';
 import { Icon, icons } from '../platform/theme/icons';
@@ -10,7 +10,7 @@ import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
-import { PageCard, titleActionText } from '../views/page_card';
+import { PageCard, titleActionReach, titleActionText } from '../views/page_card';
 import { Surface } from '../views/surface';
 import { Tappable } from '../views/tappable';
 import { OrderHeaderPage } from './order_header';
@@ -63,10 +63,15 @@ export function CheckOutPage() {
       testID="CheckOutPage"
       title="Checkout"
       action={
-        // a plain tap area, without splash
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => pop()}>
+        // a plain tap area without splash: the word dims while pressed
+        <Tappable
+          accessibilityLabel="Close"
+          feedback="dim"
+          onPress={() => pop()}
+          reach={titleActionReach}
+        >
           <Text style={styles.close}>Close</Text>
-        </Pressable>
+        </Tappable>
       }
     >
       <PageCard testID="checkout-panel">

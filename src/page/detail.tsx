@@ -1,6 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listfood, listmonan } from '../mockdata';
 import { icons } from '../platform/theme/icons';
@@ -13,6 +11,7 @@ import { Picture } from '../platform/pictures/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 import { StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';
 import { Tappable, doNothing } from '../views/tappable';
@@ -26,19 +25,19 @@ const reviewText =
 /** The restaurant's showcase; every shop card opens this same page. */
 export function DetailPage() {
   const { pop } = useNavigator();
-  const { bottom } = useSafeAreaInsets();
   // The first screenful comes first; the strip's hidden cards and the reviews
   // below the window just after it is painted.
   const later = useAfterFirstPaint();
   return (
-    <View testID="DetailPage" style={styles.screen}>
-      <StatusBar style="dark" />
+    // the white body goes on under the home indicator
+    <ScreenFrame
+      testID="DetailPage"
+      statusBar="dark"
+      background={colors.lightGrey}
+      bands={{ bottom: colors.white }}
+    >
       <BackAppBar onBack={pop} />
-      <ScrollView
-        testID="detail-body"
-        style={styles.body}
-        contentContainerStyle={[styles.column, { paddingBottom: space.sm + bottom }]}
-      >
+      <ScrollView testID="detail-body" style={styles.body} contentContainerStyle={styles.column}>
         <MyText text="Gogi Restourant" />
         <Text style={[textStyles.body, styles.grey]}>20 Mau Than, Ninh Kieu</Text>
         <View style={styles.row}>
@@ -63,7 +62,7 @@ export function DetailPage() {
         {later ? _buildReview2() : null}
         {later ? _buildReview3() : null}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -89,6 +88,8 @@ function _buildContactRow() {
         accessibilityLabel="Contact"
         inkColor={colors.black45}
         onPress={doNothing}
+        // 35 high as drawn: a finger-sized target within the row's margin
+        reach={{ top: 7, bottom: 7 }}
         style={styles.contact}
       >
         <Text numberOfLines={1} style={[textStyles.body, styles.contactLabel]}>
@@ -182,9 +183,9 @@ function _buildReview3() {
 const featureHeight = 140;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   body: { flex: 1, backgroundColor: colors.white },
-  column: { padding: space.sm, paddingBottom: 28, alignItems: 'flex-start' },
+  // the page's 20 of space at the end, inside its margin of 8
+  column: { padding: space.sm, paddingBottom: space.sm + space.xl, alignItems: 'flex-start' },
   grey: { color: colors.grey },
   bold: { fontWeight: fontWeights.bold },
   row: { flexDirection: 'row', alignItems: 'center' },

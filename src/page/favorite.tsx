@@ -1,26 +1,25 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, icons } from '../platform/theme/icons';
 import { useNavigator, type Navigator } from '../platform/navigation/navigation';
 import { colors } from '../platform/theme/theme';
 import { DishCard, DishGrid } from '../views/dish_grid';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 import { Tappable } from '../views/tappable';
 
 /** The Favorite tab: the dish grid with a star on every card; a card opens its dish. */
 export function FavoritePage() {
   const { push } = useNavigator();
-  const { top } = useSafeAreaInsets();
   return (
-    <View testID="FavoritePage" style={styles.screen}>
-      <View style={{ height: 40 + top }} />
+    <ScreenFrame testID="FavoritePage" statusBar="dark" background={colors.lightGrey}>
+      <View style={{ height: 40 }} />
       <MyText text="Favorites" />
       <DishGrid
         testID="favorite-grid"
         renderItem={(index, style) => _buildFoodItem({ index, style, push })}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -52,7 +51,6 @@ function _buildFoodItem({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   cell: { borderRadius: 12 },
   star: { position: 'absolute', top: 0, right: 0 },
 });

@@ -53,8 +53,8 @@ describe('FilterPage sort mark', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Most Popular' }));
     const lower = screen.getByRole('slider', { name: 'Minimum price' });
     await fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    expect(lower.props.accessibilityValue.now).toBe(1);
-    expect(screen.getByText('1.0')).toBeOnTheScreen();
+    expect(lower.props.accessibilityValue.now).toBe(20);
+    expect(screen.getByText('20.0')).toBeOnTheScreen();
     expect(screen.getByText('200.0')).toBeOnTheScreen();
     expect(marked()).toEqual(['Most Popular']);
   });

@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
 
 import { Icon, icons } from '../platform/theme/icons';
 import { useNavigator } from '../platform/navigation/navigation';
@@ -10,6 +8,7 @@ import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 import { Tappable } from '../views/tappable';
 
 export const sortOptions = [
@@ -29,21 +28,13 @@ const filterRows = [
 /** Sort orders, display-only filters and a price range; "Apply" closes it and nothing is kept. */
 export function FilterPage() {
   const { pop } = useNavigator();
-  const { top, bottom } = useSafeAreaInsets();
   const [_selectedSort, setSelectedSort] = useState(0);
   // each drag step rebuilds the page; the slider keeps its own handles
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   return (
-    <View testID="FilterPage" style={styles.screen}>
-      <StatusBar style="dark" />
-      <ScrollView
-        testID="filter-body"
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: space.lg + top, paddingBottom: space.lg + bottom },
-        ]}
-      >
+    <ScreenFrame testID="FilterPage" statusBar="dark" background={colors.background}>
+      <ScrollView testID="filter-body" contentContainerStyle={styles.column}>
         <View style={styles.band}>
           <MyText text="Filter" />
           <Text style={styles.clear}>Clear</Text>
@@ -73,7 +64,7 @@ export function FilterPage() {
         <View style={{ height: space.lg }} />
         <MainButton testID="filter-apply" label="Apply" onPress={pop} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -94,9 +85,9 @@ const SortOptions = memo(function SortOptions({
     onSelect: onChoose,
   });
   return (
-    <View role="radiogroup" aria-label="Sort by" style={styles.group}>
+    <View role="radiogroup" aria-label="Sort by" style={[styles.group, styles.sortGroup]}>
       {sortOptions.map((title, value) =>
-        _buildItem(value, title, _selectedSort, onChoose, keyboard(value)),
+        _buildItem(value, title, _selectedSort, onChoose, keyboard(value), sortReach(value)),
       )}
     </View>
   );
@@ -108,6 +99,7 @@ function _buildItem(
   _selectedSort: number,
   onChoose: (value: number) => void,
   keyboard: RovingItemProps,
+  reach: Insets,
 ) {
   const selected = value === _selectedSort;
   const choose = () => onChoose(value);
@@ -121,6 +113,7 @@ function _buildItem(
         accessibilityLabel={title}
         onPress={choose}
         {...keyboard}
+        reach={reach}
         style={styles.label}
       >
         <Text style={[styles.option, selected ? styles.marked : null]}>{title}</Text>
@@ -134,12 +127,26 @@ function _buildItem(
           aria-hidden
           onStartShouldSetResponder={() => true}
           onResponderRelease={choose}
+          hitSlop={{ ...reach, left: 12, right: 12 }}
         >
           <Icon icon={icons.check} size={24} color={colors.accent} />
         </View>
       ) : null}
     </View>
   );
+}
+
+/**
+ * The options stand 34 apart (24 high, 10 between): each takes touches out to the middle of
+ * the gaps beside it, the first and last out to a finger's reach above and below the list.
+ */
+function sortReach(value: number): Insets {
+  const toGap = 8;
+  const toFinger = 13;
+  return {
+    top: value === 0 ? toFinger : toGap,
+    bottom: value === sortOptions.length - 1 ? toFinger : toGap,
+  };
 }
 
 const FilterRows = memo(function FilterRows() {
@@ -170,6 +177,7 @@ const PriceSlider = memo(function PriceSlider({ onDragging }: { onDragging: () =
       activeTrack={activeTrack}
       inactiveTrack={inactiveTrack}
       renderTooltip={_buildTooltip}
+      describeValue={_describePrice}
       onDragging={onDragging}
     />
   );
@@ -209,12 +217,16 @@ function _buildTooltip(handle: HandleIndex, value: number) {
   );
 }
 
+/** A price as a screen reader says it: the tooltip's number after a dollar sign. */
+function _describePrice(value: number) {
+  return `$${formatPrice(value)}`;
+}
+
 export function formatPrice(value: number): string {
   return value.toFixed(1);
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   column: { padding: space.lg, alignItems: 'stretch' },
   band: {
     height: 90,
@@ -226,6 +238,8 @@ const styles = StyleSheet.create({
   clear: { ...textStyles.body, color: colors.accent, fontWeight: fontWeights.bold },
   section: { ...textStyles.body, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
   group: { gap: 10 },
+  // over the space below, which the last option's touch area reaches into
+  sortGroup: { zIndex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { layout, loadLayout } from '../testing/layout';
 import { renderOnPhone } from '../testing/render_phone';
 import { ForgotPassPage } from './forgotpass';
 import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
@@ -14,7 +15,21 @@ async function open() {
 }
 
 describe('ForgotPassPage', () => {
+  beforeAll(loadLayout);
   beforeEach(() => jest.clearAllMocks());
+
+  it('keeps its app bar in place while the body scrolls on a short window', async () => {
+    const short = { width: 360, height: 300 };
+    await renderOnPhone(<ForgotPassPage />, { top: 24 }, short);
+    const placed = layout(screen.container, short);
+    const at = (testID: string) => placed.find((p) => p.element.props.testID === testID)!;
+    const back = at('forgot-back');
+    expect(back.frame.y).toBeGreaterThanOrEqual(24);
+    // the body does scroll here, the bar stays where it is
+    const send = placed.find((p) => p.element.props.accessibilityLabel === 'Send')!;
+    expect(send.scrolledToEnd.y).toBeLessThan(send.frame.y);
+    expect(back.scrolledToEnd).toEqual(back.frame);
+  });
 
   it('the back arrow pops the screen', async () => {
     await open();
@@ -45,10 +60,5 @@ describe('ForgotPassPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(navigationCalls()).toBe(0);
     expect(screen.toJSON()).toEqual(before);
-  });
-
-  it('puts the bar below the status bar', async () => {
-    await open();
-    expect(screen.getByTestId('forgot-appbar')).toHaveStyle({ paddingTop: 24 });
   });
 });

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../platform/navigation/navigation';
@@ -7,6 +6,7 @@ import { BackAppBar } from '../views/back_app_bar';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MyButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 import { UnderlineField } from '../views/underline_field';
 
 const forgotPrompt = 'Enter your email below and we will \n send you an email';
@@ -16,11 +16,15 @@ export function ForgotPassPage() {
   const { pop } = useNavigator();
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      {/* the bar scrolls too: on a phone on its side the keyboard leaves little room */}
+    <ScreenFrame
+      testID="ForgotPassPage"
+      statusBar="dark"
+      background={colors.background}
+      bands={{ top: colors.lightGrey }}
+    >
+      <BackAppBar onBack={pop} title="body" testID="forgot-appbar" backTestID="forgot-back" />
+      {/* only the body scrolls, and it ends where the keyboard begins */}
       <KeyboardScroll testID="forgot-body">
-        <BackAppBar onBack={pop} title="body" testID="forgot-appbar" backTestID="forgot-back" />
         <View style={styles.body}>
           <View style={{ height: space.lg }} />
           <MyText text="Forgot Password" />
@@ -30,6 +34,8 @@ export function ForgotPassPage() {
           <UnderlineField
             testID="forgot-email"
             placeholder="Enter your email"
+            autoComplete="email"
+            textContentType="emailAddress"
             hintColor={colors.grey}
             underlineColor={colors.grey}
             textColor={colors.text}
@@ -38,11 +44,10 @@ export function ForgotPassPage() {
           <MyButton label="Send" />
         </View>
       </KeyboardScroll>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: space.xxl, alignItems: 'flex-start' },
 });

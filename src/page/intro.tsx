@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Carousel, useCarouselController } from '../platform/widgets/carousel';
 import { imageSource } from '../platform/pictures/images';
@@ -10,6 +8,7 @@ import { Picture } from '../platform/pictures/picture';
 import { colors, fontSizes } from '../platform/theme/theme';
 import { CustomPaginationBuilder } from '../views/dot_pagination';
 import { MainButton } from '../views/mybutton';
+import { ScreenFrame } from '../views/screen_frame';
 import { Tappable } from '../views/tappable';
 
 const pictures = ['assets/images/a1.png', 'assets/images/a2.png', 'assets/images/a3.png'];
@@ -28,7 +27,6 @@ export function WalkthroughScreen() {
   const [_pageIndex, setPageIndex] = useState(0);
   const [_pictures] = useState(pictures);
   const _controller = useCarouselController();
-  const { top } = useSafeAreaInsets();
 
   const _getPages = () =>
     _pictures.map((picture, index) => (
@@ -53,7 +51,9 @@ export function WalkthroughScreen() {
       testID="intro-skip"
       accessibilityLabel="Skip >>"
       onPress={_skip}
-      style={[styles.skip, { top: 50 + top }]}
+      // a finger-sized target round the 20-high link
+      reach={{ top: 14, bottom: 14 }}
+      style={styles.skip}
     >
       <Text style={styles.skipText}>Skip &gt;&gt;</Text>
     </Tappable>
@@ -73,8 +73,7 @@ export function WalkthroughScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
+    <ScreenFrame statusBar="dark" background={colors.background}>
       {_buildSkip()}
       <Carousel
         testID="intro-carousel"
@@ -89,15 +88,14 @@ export function WalkthroughScreen() {
       <View pointerEvents="box-none" style={styles.startArea}>
         {_buildStart()}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   picture: { width: '100%', height: '100%' },
   // first in reading order, drawn over the carousel
-  skip: { position: 'absolute', right: 16, zIndex: 1 },
+  skip: { position: 'absolute', top: 50, right: 16, zIndex: 1 },
   skipText: { color: colors.accent, fontSize: fontSizes.md },
   pagination: { bottom: 40 },
   startArea: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useNoCopyCut } from '../platform/no_copy';
 import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme/theme';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MainButton } from '../views/mybutton';
+import { ScreenFrame } from '../views/screen_frame';
 import { Tappable, doNothing } from '../views/tappable';
 import { UnderlineField } from '../views/underline_field';
 
@@ -27,17 +27,23 @@ export function LoginPage() {
   useNoCopyCut(password);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <Image
-        testID="login-picture"
-        aria-hidden
-        accessibilityIgnoresInvertColors
-        source={imageSource('assets/images/login.jpg')}
-        resizeMode="cover"
-        style={styles.picture}
-      />
-      <View pointerEvents="none" style={styles.shade} />
+    <ScreenFrame
+      statusBar="light"
+      background={colors.black}
+      backdrop={
+        <>
+          <Image
+            testID="login-picture"
+            aria-hidden
+            accessibilityIgnoresInvertColors
+            source={imageSource('assets/images/login.jpg')}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+          <View pointerEvents="none" style={styles.shade} />
+        </>
+      }
+    >
       <KeyboardScroll
         testID="login-scroll"
         style={StyleSheet.absoluteFill}
@@ -54,6 +60,11 @@ export function LoginPage() {
           testID="login-username"
           placeholder="Username"
           autoComplete="username"
+          textContentType="username"
+          // Return goes on to the password, the keyboard staying up; nothing is submitted
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password.current?.focus()}
         />
         <View style={{ height: space.md }} />
         <UnderlineField
@@ -63,6 +74,7 @@ export function LoginPage() {
           placeholder="Password"
           secureTextEntry
           autoComplete="current-password"
+          textContentType="password"
         />
         <View style={{ height: 40 }} />
         <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
@@ -89,6 +101,7 @@ export function LoginPage() {
             accessibilityLabel="Forgot your password?"
             inkColor={lightInk}
             onPress={() => push('ForgotPassPage')}
+            reach={{ top: 16, bottom: 16 }}
           >
             <Text style={styles.link}>Forgot your password?</Text>
           </Tappable>
@@ -102,17 +115,17 @@ export function LoginPage() {
             accessibilityLabel="SIGN UP"
             inkColor={lightInk}
             onPress={doNothing}
+            reach={{ top: 14, bottom: 14 }}
           >
             <Text style={styles.signUpText}>SIGN UP</Text>
           </Tappable>
         </View>
       </KeyboardScroll>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   // the window's size, not the picture's own: a bare absolute fill keeps its natural width
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7 },

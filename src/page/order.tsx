@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/pictures/images';
@@ -10,7 +9,7 @@ import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
-import { PageCard, titleActionText } from '../views/page_card';
+import { PageCard, titleActionReach, titleActionText } from '../views/page_card';
 import { Tappable } from '../views/tappable';
 import { OrderHeaderPage } from './order_header';
 
@@ -22,13 +21,9 @@ const amounts = [
   { label: 'Delivery', value: 'Free', paddingTop: 0, paddingBottom: space.sm },
 ] as const;
 
-// the press splash of "Checkout", translucent so the label stays readable
-const checkoutInk = `${colors.blue}80`;
-
 /** The order summary; "Checkout" puts the checkout page in its place, "Close" leaves. */
 export function OrderPage() {
   const { pop, replace } = useNavigator();
-  const { bottom } = useSafeAreaInsets();
   // the next screen's code arrives while the summary is read
   useEffect(() => {
     preloadScreens('CheckOutPage');
@@ -38,19 +33,24 @@ export function OrderPage() {
       testID="OrderPage"
       title="Orders"
       action={
-        <Tappable accessibilityLabel="Close" inkColor={colors.inkLight} onPress={() => pop()}>
+        <Tappable
+          accessibilityLabel="Close"
+          inkColor={colors.inkLight}
+          onPress={() => pop()}
+          reach={titleActionReach}
+        >
           <Text style={styles.close}>Close</Text>
         </Tappable>
       }
       overlay={
         // only the button takes touches; the rest of the column lets them through
-        <View
-          pointerEvents="box-none"
-          style={[styles.bottom, { paddingBottom: space.lg + bottom }]}
-        >
+        <View pointerEvents="box-none" style={styles.bottom}>
           <MainButton
+            testID="order-checkout"
             label="Checkout"
-            inkColor={checkoutInk}
+            // its press splash: opaque blue under the label
+            inkColor={colors.blue}
+            inkUnder
             onPress={() => replace('CheckOutPage')}
           />
         </View>

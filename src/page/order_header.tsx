@@ -1,10 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../platform/theme/theme';
 import { PageTitleRow } from '../views/page_card';
+import { ScreenFrame } from '../views/screen_frame';
 import { ArcBackground } from './arc_background';
 
 export type OrderHeaderPageProps = {
@@ -29,29 +28,32 @@ export function OrderHeaderPage({
   children,
   overlay,
 }: OrderHeaderPageProps) {
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View testID={testID} style={styles.screen}>
-      <StatusBar style="light" />
-      <View style={styles.header}>
-        <ArcBackground />
+    // The accent goes on under the status bar, so the white cards scrolling up never pass
+    // under its light icons.
+    <ScreenFrame
+      testID={testID}
+      statusBar="light"
+      background={colors.background}
+      bands={{ top: colors.accent }}
+    >
+      <View style={styles.clip}>
+        <View style={styles.header}>
+          <ArcBackground />
+        </View>
+        <View testID="order-panel" pointerEvents="none" style={styles.panel} />
+        <ScrollView testID={`${testID}-scroll`} style={StyleSheet.absoluteFill}>
+          <PageTitleRow title={title} action={action} />
+          {children}
+        </ScrollView>
+        {overlay}
       </View>
-      <View testID="order-panel" pointerEvents="none" style={styles.panel} />
-      <ScrollView
-        testID={`${testID}-scroll`}
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={{ paddingBottom: bottom }}
-      >
-        <PageTitleRow title={title} action={action} />
-        {children}
-      </ScrollView>
-      {overlay}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  clip: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   panel: {
     position: 'absolute',

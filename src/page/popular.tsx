@@ -1,11 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../platform/navigation/navigation';
 import { colors, space } from '../platform/theme/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 import { WgetShopItem } from '../views/wgetshopitem';
 
 const popularShops = [0, 1, 2];
@@ -13,24 +12,28 @@ const popularShops = [0, 1, 2];
 /** The three popular shops as a list of shop cards. */
 export function PopularPage() {
   const { pop } = useNavigator();
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View testID="PopularPage" style={styles.screen}>
-      <StatusBar style="dark" />
+    // the white list goes on under the home indicator
+    <ScreenFrame
+      testID="PopularPage"
+      statusBar="dark"
+      background={colors.lightGrey}
+      bands={{ bottom: colors.white }}
+    >
       <BackAppBar onBack={pop} />
       <MyText text="Most popular" />
-      {_buildList(bottom)}
-    </View>
+      {_buildList()}
+    </ScreenFrame>
   );
 }
 
-function _buildList(bottom: number) {
+function _buildList() {
   return (
     // three fixed cards: a plain column, nothing to virtualize or measure
     <ScrollView
       testID="popular-list"
       style={styles.list}
-      contentContainerStyle={[styles.listContent, { paddingBottom: space.xxs + bottom }]}
+      contentContainerStyle={styles.listContent}
     >
       {popularShops.map((shopIndex) => (
         <WgetShopItem key={shopIndex} shopIndex={shopIndex} />
@@ -40,7 +43,6 @@ function _buildList(bottom: number) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   list: { flex: 1, backgroundColor: colors.white },
   listContent: { paddingVertical: space.xxs },
 });

@@ -1,20 +1,17 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNavigator } from '../platform/navigation/navigation';
 import { colors } from '../platform/theme/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { DishCard, DishGrid } from '../views/dish_grid';
 import { MyText } from '../views/mytext';
+import { ScreenFrame } from '../views/screen_frame';
 
 /** Every sample dish as a two-column grid under "Trending"; only the back arrow does something. */
 export function TrendingPage() {
   const { pop } = useNavigator();
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View testID="TrendingPage" style={styles.screen}>
-      <StatusBar style="dark" />
+    <ScreenFrame testID="TrendingPage" statusBar="dark" background={colors.lightGrey}>
       <BackAppBar onBack={pop} />
       <MyText text="Trending" />
       <DishGrid
@@ -22,9 +19,7 @@ export function TrendingPage() {
         keyboardLabel="Trending dishes"
         renderItem={(index, style) => _buildFoodItem({ index, style })}
       />
-      {/* the grid ends above the home indicator */}
-      <View style={{ height: bottom }} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -35,7 +30,3 @@ function _buildFoodItem({ index, style }: { index: number; style: StyleProp<View
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-});

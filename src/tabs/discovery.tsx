@@ -1,9 +1,9 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from '../platform/theme/icons';
 import { colors, elevationShadow, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { ScreenFrame } from '../views/screen_frame';
 import { Surface } from '../views/surface';
 import { _buildBody } from './discovery/body';
 import { arrowIcons, categories, type TabController } from './discovery/categories';
@@ -22,51 +22,52 @@ export function TabDiscovery() {
   const controller: TabController = { index, animateTo };
   const [text, setText] = useState('C23 KDC 47A CanTho');
   const locationController: TextController = { text, setText, clear: () => setText('') };
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const swipe = useCategorySwipe(controller);
 
   return (
-    // A phone on its side has too little height for the header and a map page: the tab
-    // then scrolls, so the card strip is never cut off.
-    <ScrollView
-      testID="TabDiscovery"
-      style={styles.tab}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      // when all fits, a drag on the map is the map's alone
-      alwaysBounceVertical={false}
-      overScrollMode="never"
-    >
-      <View testID="discovery-header" style={[styles.header, { paddingTop: top }]}>
-        <View {...swipe} style={styles.blockTop} />
-        <View style={styles.block}>
-          <Surface elevation={1} radius={4} style={styles.card}>
-            {_buildLocationField({ locationController })}
-          </Surface>
+    <ScreenFrame statusBar="light" background={colors.background} bands={{ top: colors.accent }}>
+      {/* A window too short for the header and a map page (a tablet on its side, a split
+          screen) scrolls the tab, so the card strip is never cut off. */}
+      <ScrollView
+        testID="TabDiscovery"
+        style={styles.tab}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // when all fits, a drag on the map is the map's alone
+        alwaysBounceVertical={false}
+        overScrollMode="never"
+      >
+        <View testID="discovery-header" style={styles.header}>
+          <View {...swipe} style={styles.blockTop} />
+          <View style={styles.block}>
+            <Surface elevation={1} radius={4} style={styles.card}>
+              {_buildLocationField({ locationController })}
+            </Surface>
+            {_buildTabStrip({
+              controller,
+              swipe,
+              testID: 'discovery-arrows',
+              tabs: arrowIcons.map((icon, i) => ({
+                label: categories[i],
+                content: (color) => <Icon icon={icon} size={24} color={color} />,
+              })),
+              indicator: styles.defaultIndicator,
+            })}
+          </View>
           {_buildTabStrip({
             controller,
             swipe,
-            testID: 'discovery-arrows',
-            tabs: arrowIcons.map((icon, i) => ({
-              label: categories[i],
-              content: (color) => <Icon icon={icon} size={24} color={color} />,
+            testID: 'discovery-categories',
+            tabs: categories.map((label) => ({
+              label,
+              content: (color) => <Text style={[styles.tabText, { color }]}>{label}</Text>,
             })),
-            indicator: styles.defaultIndicator,
+            indicator: styles.categoryIndicator,
           })}
         </View>
-        {_buildTabStrip({
-          controller,
-          swipe,
-          testID: 'discovery-categories',
-          tabs: categories.map((label) => ({
-            label,
-            content: (color) => <Text style={[styles.tabText, { color }]}>{label}</Text>,
-          })),
-          indicator: styles.categoryIndicator,
-        })}
-      </View>
-      {_buildBody({ controller })}
-    </ScrollView>
+        {_buildBody({ controller })}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

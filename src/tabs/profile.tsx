@@ -9,6 +9,7 @@ import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { PageCard, PageTitleRow, titleActionText } from '../views/page_card';
+import { ScreenFrame } from '../views/screen_frame';
 import { Surface } from '../views/surface';
 
 type MenuTile = {
@@ -31,7 +32,12 @@ const menu: readonly MenuTile[] = [
 export function TabProfile() {
   const { height } = useWindowDimensions();
   return (
-    <View testID="TabProfile" style={styles.screen}>
+    <ScreenFrame
+      testID="TabProfile"
+      statusBar="light"
+      background={colors.background}
+      bands={{ top: colors.accent }}
+    >
       <View testID="profile-accent" style={[styles.accent, { height: height / 4 }]} />
       {/* nothing on it is a control, so the column itself takes the keyboard to scroll */}
       <ScrollView
@@ -78,7 +84,7 @@ export function TabProfile() {
           ))}
         </PageCard>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -96,7 +102,6 @@ function _buildMenuTile({ title, subtitle, leading }: MenuTile) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   accent: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
   edit: titleActionText,
   avatarRing: { width: 60, height: 60 },

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../platform/navigation/navigation';
 import { colors, sizes } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
+import { ScreenFrame } from '../views/screen_frame';
 import { _buildListThongbao } from './tabhome/banners';
 import { _buildListHor } from './tabhome/dish_strip';
 import { _buildHeader } from './tabhome/header';
@@ -14,14 +14,18 @@ import { _buildHead } from './tabhome/section_head';
 /** The shop window: header, pinned search bar, banners, trending dishes and popular shops. */
 export function TabHomePage() {
   const navigator = useNavigator();
-  const { top } = useSafeAreaInsets();
   // What the first screenful shows is built first; the cards right of it and
   // the shops below it just after it is painted.
   const later = useAfterFirstPaint();
 
   return (
-    <View testID="TabHomePage" style={styles.screen}>
-      {_buildHeader({ top, navigator })}
+    <ScreenFrame
+      testID="TabHomePage"
+      statusBar="light"
+      background={colors.background}
+      bands={{ top: colors.accent }}
+    >
+      {_buildHeader({ navigator })}
       <View style={styles.body}>
         {/* first, so it is read and reached before the column it floats over */}
         {_buildSearch()}
@@ -48,11 +52,10 @@ export function TabHomePage() {
           <View style={{ height: sizes.fab / 2 + 8 }} />
         </ScrollView>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { TestInstance } from 'test-renderer';
 
+import { colors } from '../platform/theme/theme';
 import { layout, loadLayout, type Placed } from './layout';
 import { renderOnPhone } from './render_phone';
 import { Add2OrderPage } from '../page/addtoorder';
@@ -37,16 +38,16 @@ const notched = { top: 59, bottom: 34 };
 
 // Tabs sit above the shell's bar, which keeps clear of the bottom inset itself.
 // statusBar: the icons over the screen's top, light over the accent and pictures
-type Shown = { bottom: boolean; statusBar: 'light' | 'dark' | null };
+type Shown = { bottom: boolean; statusBar: 'light' | 'dark' };
 const screens: [string, () => ReactElement, Shown][] = [
   ['walkthrough', () => <WalkthroughScreen />, { bottom: true, statusBar: 'dark' }],
   ['sign-in', () => <LoginPage />, { bottom: true, statusBar: 'light' }],
   ['forgot-password', () => <ForgotPassPage />, { bottom: true, statusBar: 'dark' }],
-  // a tab's status bar is the shell's to set (src/main/home.test.tsx)
-  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: null }],
-  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: null }],
-  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: null }],
-  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: null }],
+  // a tab sets its icons only while shown (src/main/home.test.tsx)
+  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: 'light' }],
+  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: 'light' }],
+  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: 'dark' }],
+  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: 'light' }],
   ['popular', () => <PopularPage />, { bottom: true, statusBar: 'dark' }],
   ['filter', () => <FilterPage />, { bottom: true, statusBar: 'dark' }],
   ['restaurant', () => <DetailPage />, { bottom: true, statusBar: 'dark' }],
@@ -81,6 +82,25 @@ function readable(placed: Placed[]) {
       !hidden(element),
   );
 }
+
+// Android's and Apple's least touch target, in dp / points
+const finger = 48;
+// Controls the layout sets closer together than a finger: each takes touches up to its
+// neighbour's (their web twins are listed in e2e/touch_exceptions.ts).
+const closeByLayout: Record<string, string[]> = {
+  // 24-high options 10 apart, and the check mark beside the chosen one
+  filter: ['sort-0', 'sort-1', 'sort-2', 'sort-3', 'sort-4', 'sort-0-check'],
+  // the quantity's minus and plus, side by side in a pill 80 wide
+  dish: ['dish-minus', 'dish-plus'],
+};
+
+/** What a finger operates: a pressable, a field or a view that takes touches itself. */
+const touchable = (e: TestInstance) =>
+  (isControl(e) ||
+    typeof e.props.onResponderGrant === 'function' ||
+    typeof e.props.onResponderRelease === 'function') &&
+  e.props.accessibilityState?.disabled !== true &&
+  e.props['aria-disabled'] !== true;
 
 const nameOf = (e: TestInstance) =>
   e.props.testID ??
@@ -126,12 +146,49 @@ describe('every screen on a notched phone', () => {
     },
   );
 
-  it.each(screens.filter(([, , { statusBar }]) => statusBar))(
-    '%s: sets status bar icons to match its top',
-    async (_, make, { statusBar }) => {
-      mockStatusBars.splice(0);
-      await renderOnPhone(make());
-      expect(new Set(mockStatusBars)).toEqual(new Set([statusBar]));
-    },
-  );
+  it.each(screens)('%s: every control takes touches over at least 48 x 48', async (name, make) => {
+    const placed = await placedOn(make, notched);
+    const small = placed
+      .filter(
+        ({ element }) => touchable(element) && !closeByLayout[name]?.includes(nameOf(element)),
+      )
+      .map(({ element, frame }) => {
+        const slop = element.props.hitSlop ?? {};
+        const width = frame.width + (slop.left ?? 0) + (slop.right ?? 0);
+        const height = frame.height + (slop.top ?? 0) + (slop.bottom ?? 0);
+        return { name: nameOf(element), width, height };
+      })
+      .filter(({ width, height }) => width < finger || height < finger);
+    expect(small).toEqual([]);
+  });
+
+  // Light icons over a header whose column scrolls: what scrolls up must stop below the bar.
+  it.each([
+    ['profile tab', () => <TabProfile />, 'profile-scroll'],
+    ['order', () => <OrderPage />, 'OrderPage-scroll'],
+    ['checkout', () => <CheckOutPage />, 'CheckOutPage-scroll'],
+  ] as const)('%s: nothing scrolls under the light status bar icons', async (_, make, scroll) => {
+    const placed = await placedOn(make, notched);
+    const column = placed.find((p) => p.element.props.testID === scroll)!;
+    expect(column.frame.y).toBeGreaterThanOrEqual(notched.top);
+    const band = placed.find((p) => p.element.props.testID === 'screen-band-top')!;
+    expect(band.frame).toEqual({ x: 0, y: 0, width: phone.width, height: notched.top });
+    expect(band.element).toHaveStyle({ backgroundColor: colors.accent });
+  });
+
+  // Android's three-button navigation bar: 48 high
+  it.each([
+    ['walkthrough dots', () => <WalkthroughScreen />, 'pagination', 40],
+    ['order "Checkout"', () => <OrderPage />, 'order-checkout', 16],
+  ] as const)('%s keep their distance above the navigation bar', async (_, make, testID, gap) => {
+    const placed = await placedOn(make, { top: 24, bottom: 48 });
+    const { frame } = placed.find((p) => p.element.props.testID === testID)!;
+    expect(phone.height - 48 - (frame.y + frame.height)).toBe(gap);
+  });
+
+  it.each(screens)('%s: sets status bar icons to match its top', async (_, make, { statusBar }) => {
+    mockStatusBars.splice(0);
+    await renderOnPhone(make());
+    expect(new Set(mockStatusBars)).toEqual(new Set([statusBar]));
+  });
 });

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '../platform/theme/icons';
 import { colors, fontSizes, fontWeights, sizes, space, textStyles } from '../platform/theme/theme';
@@ -23,9 +22,8 @@ export function BackAppBar({
   testID = 'back-app-bar',
   backTestID = 'back-arrow',
 }: BackAppBarProps) {
-  const { top } = useSafeAreaInsets();
   return (
-    <View testID={testID} style={[styles.bar, { paddingTop: top }]}>
+    <View testID={testID} style={styles.bar}>
       <View style={styles.toolbar}>
         {/* The tap event is not handed on: onBack takes no arguments. */}
         <IconButton

@@ -27,6 +27,8 @@ export function DockedFab({ icon, label, onPress, testID = 'fab' }: DockedFabPro
             inkColor={colors.inkLight}
             onPress={onPress}
             {...tooltip}
+            // a square touch area: the corners of a 48 x 48 target round its centre
+            reach={0}
             style={styles.ink}
           >
             <Icon icon={icon} size={sizes.fabIcon} color={colors.white} />

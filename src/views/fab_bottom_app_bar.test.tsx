@@ -144,14 +144,13 @@ describe('FABBottomAppBar taps', () => {
 });
 
 describe('FABBottomAppBar outline', () => {
-  it('fills the notched outline down through the bottom inset once it knows its width', async () => {
+  it('fills the notched outline to its measured height once it knows its width', async () => {
     await renderOnPhone(
       <FABBottomAppBar
         items={items}
         notchedShape={{ kind: 'circular', diameter: 56 }}
         onTabSelected={jest.fn()}
       />,
-      { bottom: 20 },
     );
     const bar = screen.getByTestId('bottom-bar');
     await fireEvent(bar, 'layout', {

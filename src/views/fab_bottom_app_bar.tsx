@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -7,7 +7,6 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Icon, type IconData } from '../platform/theme/icons';
@@ -49,11 +48,9 @@ export function FABBottomAppBar({
   // The bar spans the window: drawn with its notch in the first frame, and
   // measured after (a layout that agrees changes nothing).
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  // no provider (tests, a bare preview) means no inset
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // Large text makes the slots taller than `height`; the drawing follows the measured bar.
   const [measuredHeight, setMeasuredHeight] = useState(0);
-  const fullHeight = Math.max(height + bottomInset, measuredHeight);
+  const fullHeight = Math.max(height, measuredHeight);
 
   const notchDiameter = notchedShape?.diameter;
   const path = useMemo(
@@ -161,7 +158,6 @@ export function FABBottomAppBar({
       <View testID="tab-bar" accessibilityRole="tablist" style={styles.row}>
         {slots}
       </View>
-      <View style={{ height: bottomInset }} />
     </View>
   );
 }

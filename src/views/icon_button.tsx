@@ -10,10 +10,10 @@ export type IconButtonProps = Omit<TappableProps, 'children' | 'style'> & {
   accessibilityLabel: string;
 };
 
-/** A Material icon button: a 24 glyph centred in a round 48 x 48 touch target. */
+/** A Material icon button: a 24 glyph centred in a 48 x 48 touch target, its feedback round. */
 export function IconButton({ icon, color, ...rest }: IconButtonProps) {
   return (
-    <Tappable style={styles.button} {...rest}>
+    <Tappable style={styles.button} reach={0} {...rest}>
       <Icon icon={icon} size={24} color={color} />
     </Tappable>
   );

@@ -11,6 +11,8 @@ export type MainButtonProps = {
   testID?: string;
   /** The press feedback's colour; a light ink by default. */
   inkColor?: string;
+  /** The feedback drawn under the label rather than over it. */
+  inkUnder?: boolean;
 };
 
 /** The main button look, shared by every screen whose main button does something. */
@@ -20,12 +22,14 @@ export function MainButton({
   onPress,
   testID,
   inkColor = colors.inkLight,
+  inkUnder,
 }: MainButtonProps) {
   return (
     <Tappable
       testID={testID}
       accessibilityLabel={label}
       inkColor={inkColor}
+      inkUnder={inkUnder}
       onPress={onPress}
       style={[styles.button, width === undefined ? styles.stretch : { width }]}
     >

@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { Surface } from './surface';
@@ -16,10 +15,9 @@ export function PageCard({ children, testID }: { children: ReactNode; testID?: s
 
 /** Those pages' white title over their coloured header, with a small white word at its right end. */
 export function PageTitleRow({ title, action }: { title: string; action: ReactNode }) {
-  const { top } = useSafeAreaInsets();
   return (
     <>
-      <View style={{ height: 40 + top }} />
+      <View style={{ height: 40 }} />
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
@@ -29,6 +27,9 @@ export function PageTitleRow({ title, action }: { title: string; action: ReactNo
     </>
   );
 }
+
+/** A title row's word as a finger-sized target: 39 x 17 as drawn. */
+export const titleActionReach = { top: 16, bottom: 16, left: 5, right: 5 } as const;
 
 /** The text style of a title row's word ("Close", "Edit"). */
 export const titleActionText = {

@@ -1,11 +1,24 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
-import { colors, fontSizes, sizes, space } from '../platform/theme/theme';
+import { colors, fontSizes, sizes } from '../platform/theme/theme';
 
 export type UnderlineFieldProps = Pick<
   TextInputProps,
-  'placeholder' | 'secureTextEntry' | 'autoComplete' | 'testID'
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
+  | 'testID'
 > & {
   ref?: Ref<TextInputInstance>;
   hintColor: string;
@@ -27,35 +40,52 @@ export function UnderlineField({
 }: UnderlineFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <TextInput
-      {...rest}
-      accessibilityLabel={placeholder}
-      placeholder={placeholder}
-      placeholderTextColor={hintColor}
-      keyboardType="default"
-      autoCapitalize="none"
-      autoCorrect={false}
-      selectionColor={colors.accent}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[
-        styles.field,
-        { color: textColor, borderBottomColor: underlineColor },
-        focused ? styles.focused : null,
-      ]}
-    />
+    <View style={styles.field}>
+      <TextInput
+        {...rest}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={hintColor}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        selectionColor={colors.accent}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, { color: textColor }]}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.underline,
+          { backgroundColor: underlineColor },
+          focused ? styles.focused : null,
+        ]}
+      />
+    </View>
   );
 }
 
+// The input reaches this far above and below the field's own box, so the touch area is a
+// finger's 48 high while the text and the underline stay where the field puts them.
+const reach = 3;
+
 const styles = StyleSheet.create({
-  field: {
-    alignSelf: 'stretch',
+  field: { alignSelf: 'stretch' },
+  input: {
     fontSize: fontSizes.md,
-    paddingTop: 12,
-    paddingBottom: 11,
+    paddingTop: 12 + reach,
+    paddingBottom: 12 + reach,
+    marginVertical: -reach,
     paddingHorizontal: 0,
-    borderBottomWidth: sizes.outlineWidth,
   },
-  // Twice as thick in the primary colour, without moving the text.
-  focused: { borderBottomWidth: 2, paddingBottom: space.md, borderBottomColor: colors.accent },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: sizes.outlineWidth,
+  },
+  // Twice as thick in the primary colour, growing upwards, without moving the text.
+  focused: { height: 2, backgroundColor: colors.accent },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenStatusBar } from '../status_bar';
 import { Icon, icons } from '../theme/icons';
 import { useNavigator } from './navigation';
 import { colors, sizes, space, textStyles } from '../theme/theme';
@@ -13,6 +14,7 @@ export function LoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
   const { top } = useSafeAreaInsets();
   return (
     <View testID="screen-load-failed" style={[styles.screen, { paddingTop: top }]}>
+      <ScreenStatusBar icons="dark" />
       {canGoBack && (
         <Pressable
           testID="load-failed-back"

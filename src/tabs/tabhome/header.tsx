@@ -6,9 +6,9 @@ import { colors, fontWeights, sizes, space, textStyles } from '../../platform/th
 import { Tappable } from '../../views/tappable';
 
 /** The accent bar: the app's name and the way to the filters. */
-export function _buildHeader({ top, navigator }: { top: number; navigator: Navigator }) {
+export function _buildHeader({ navigator }: { navigator: Navigator }) {
   return (
-    <View style={[styles.header, { paddingTop: top }]}>
+    <View style={styles.header}>
       <View style={styles.toolbar}>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           Yumzo
@@ -18,6 +18,7 @@ export function _buildHeader({ top, navigator }: { top: number; navigator: Navig
           accessibilityLabel="Filter"
           inkColor={colors.inkLight}
           onPress={() => navigator.push('FilterPage')}
+          reach={{ top: 4, bottom: 4 }}
           style={styles.filter}
         >
           <Icon icon={icons.filter} size={24} color={colors.white} />

@@ -27,6 +27,7 @@ export function _buildHead({
         testID={testID}
         accessibilityLabel={viewAllName}
         onPress={onPress}
+        reach={{ top: 6, bottom: 6 }}
         style={styles.flat}
       >
         <Text style={styles.viewAll}>View All</Text>
@@ -36,7 +37,8 @@ export function _buildHead({
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center' },
+  // over the strip below, which the link's finger-sized target reaches into
+  head: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   headTitle: { ...textStyles.body, flex: 1, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
   flat: {
     minHeight: 36,

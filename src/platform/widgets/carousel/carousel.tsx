@@ -150,6 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  zone: { padding: space.xs },
+  // the 30 x 30 zone with 5 round it, grown to a finger's 48 x 48 into the screen (it draws nothing)
+  zone: { padding: space.xs + 4 },
   zoneBox: { width: 30, height: 30 },
 });

@@ -21,6 +21,8 @@ export type RangeSliderProps = {
   renderTooltip?: (handle: HandleIndex, value: number) => ReactNode;
   /** Called on every drag or key step, with the handle and both values. */
   onDragging?: (handle: HandleIndex, lower: number, upper: number) => void;
+  /** What a screen reader says for a value (the number as it is, unless told). */
+  describeValue?: (value: number) => string;
   /** Screen-reader names of the two handles. */
   handleLabels: readonly [string, string];
   testID?: string;

@@ -78,7 +78,16 @@ export function moveHandle(
   return handle === 0 ? [Math.min(v, values[1]), values[1]] : [values[0], Math.max(v, values[0])];
 }
 
-/** The value a key press leads to, or undefined for keys the slider ignores. */
+/** A screen reader's step: a twentieth of the range, in whole steps, so 20 cross it. */
+export function readerStep({ min, max, step }: Pick<Scale, 'min' | 'max' | 'step'>): number {
+  const s = step > 0 ? step : 1;
+  return Math.max(s, Math.ceil((max - min) / 20 / s) * s);
+}
+
+/**
+ * The value a key press (or a screen reader's `increment` / `decrement`) leads to, or
+ * undefined for keys the slider ignores.
+ */
 export function keyTarget(
   key: string,
   value: number,
@@ -96,6 +105,10 @@ export function keyTarget(
       return value + page;
     case 'PageDown':
       return value - page;
+    case 'increment':
+      return value + readerStep({ min, max, step });
+    case 'decrement':
+      return value - readerStep({ min, max, step });
     case 'Home':
       return min;
     case 'End':

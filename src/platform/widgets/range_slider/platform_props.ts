@@ -1,11 +1,17 @@
-import type { ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type ViewProps } from 'react-native';
 
-/** Native: screen readers step a handle with the adjustable actions. */
-export function handleStepProps(step: (key: string) => boolean): ViewProps {
+/**
+ * Native: screen readers step a handle with the adjustable actions. `step` gives what the new
+ * value is called, or undefined when the handle did not move. VoiceOver reads an adjustable's
+ * new value itself; TalkBack is told it.
+ */
+export function handleStepProps(step: (key: string) => string | undefined): ViewProps {
   return {
     accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
     onAccessibilityAction: (e) => {
-      step(e.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft');
+      const said = step(e.nativeEvent.actionName);
+      if (said !== undefined && Platform.OS === 'android')
+        AccessibilityInfo.announceForAccessibility(said);
     },
   };
 }

@@ -1,11 +1,11 @@
 import type { ViewProps } from 'react-native';
 
 /** Web: a focused handle moves with the arrow, page and Home / End keys. */
-export function handleStepProps(step: (key: string) => boolean): ViewProps {
+export function handleStepProps(step: (key: string) => string | undefined): ViewProps {
   return {
     focusable: true,
     onKeyDown: (e) => {
-      if (step(e.nativeEvent.key)) e.preventDefault();
+      if (step(e.nativeEvent.key) !== undefined) e.preventDefault();
     },
   };
 }

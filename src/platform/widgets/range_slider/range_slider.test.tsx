@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { keyTarget, snap, tooltipLefts } from './geometry';
 import { handleStepProps } from './platform_props.web';
 import { RangeSlider } from './index';
 
 const handleSize = 32;
+// the touch strip reaches 8 beyond the drawn slider on each side
+const touchEdge = 8;
 // a track 300 px long for 0..400: 0.75 px a unit
 const width = 300 + handleSize;
 const px = (value: number) => (value * 300) / 400 + handleSize / 2;
@@ -19,11 +21,14 @@ async function open(onDragging = jest.fn()) {
       handleLabels={['Minimum price', 'Maximum price']}
       activeTrack={{ color: 'red', height: 7, radius: 4 }}
       renderTooltip={(handle, value) => <Text>{`${handle}:${value.toFixed(1)}`}</Text>}
+      describeValue={(value) => `$${value.toFixed(1)}`}
       onDragging={onDragging}
     />,
   );
   await fireEvent(screen.getByTestId('range-slider-track'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: handleSize } },
+    nativeEvent: {
+      layout: { x: -touchEdge, y: -touchEdge, width: width + 2 * touchEdge, height: 48 },
+    },
   });
   return onDragging;
 }
@@ -35,7 +40,7 @@ const values = () =>
 /** One finger down at `from` (a value's position), moved to `to` px, lifted at `to`. */
 async function dragFrom(from: number, to: number) {
   const track = screen.getByTestId('range-slider-track');
-  const at = (x: number) => ({ nativeEvent: { locationX: x, pageX: 1000 + x } });
+  const at = (x: number) => ({ nativeEvent: { locationX: touchEdge + x, pageX: 1000 + x } });
   await fireEvent(track, 'responderGrant', at(from));
   await fireEvent(track, 'responderMove', at((from + to) / 2));
   await fireEvent(track, 'responderRelease', at(to));
@@ -45,7 +50,7 @@ describe('RangeSlider', () => {
   it('starts at its initial values with both tooltips showing them', async () => {
     await open();
     expect(values()).toEqual([0, 200]);
-    expect(handle('Maximum price').props.accessibilityValue).toEqual({
+    expect(handle('Maximum price').props.accessibilityValue).toMatchObject({
       min: 0,
       max: 400,
       now: 200,
@@ -90,7 +95,7 @@ describe('RangeSlider', () => {
   it('holds the touch while dragging, so a scroll view around cannot take it', async () => {
     await open();
     const track = () => screen.getByTestId('range-slider-track').props;
-    const at = { nativeEvent: { locationX: px(200), pageX: 1000 + px(200) } };
+    const at = { nativeEvent: { locationX: touchEdge + px(200), pageX: 1000 + px(200) } };
     // true: on Android and iOS the scroll view no longer takes the touch
     expect(track().onResponderGrant(at)).toBe(true);
     expect(track().onResponderTerminationRequest()).toBe(false);
@@ -98,15 +103,36 @@ describe('RangeSlider', () => {
     expect(track().onResponderTerminationRequest()).toBe(true);
   });
 
-  it('steps a handle by the adjustable actions and never past the other handle', async () => {
+  it('steps a handle by the adjustable actions, a twentieth of the range a step, never past the other handle', async () => {
     const onDragging = await open();
-    const lower = handle('Minimum price');
-    await fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    expect(values()).toEqual([1, 200]);
-    await fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    await fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    const act = async (name: string, actionName: string, times = 1) => {
+      for (let i = 0; i < times; i++)
+        await fireEvent(handle(name), 'accessibilityAction', { nativeEvent: { actionName } });
+    };
+    await act('Minimum price', 'increment');
+    expect(values()).toEqual([20, 200]);
+    await act('Minimum price', 'decrement', 2);
     expect(values()).toEqual([0, 200]);
-    expect(onDragging).toHaveBeenCalledTimes(2);
+    // the whole range in at most 20 steps
+    await act('Maximum price', 'increment', 10);
+    expect(values()).toEqual([0, 400]);
+    await act('Minimum price', 'increment', 20);
+    expect(values()).toEqual([400, 400]);
+    expect(onDragging).toHaveBeenCalledTimes(1 + 1 + 10 + 20);
+  });
+
+  it('names each value as the page prints it, and says it out loud after a step on Android', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await open();
+    announce.mockClear();
+    expect(handle('Maximum price').props.accessibilityValue).toMatchObject({ text: '$200.0' });
+    await fireEvent(handle('Maximum price'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(handle('Maximum price').props.accessibilityValue).toMatchObject({ text: '$220.0' });
+    // VoiceOver reads an adjustable's new value itself; TalkBack is told
+    expect(announce.mock.calls).toEqual(Platform.OS === 'android' ? [['$220.0']] : []);
+    announce.mockRestore();
   });
 });
 
@@ -140,7 +166,7 @@ describe('slider keys and snapping', () => {
   });
 
   it('on the web, a focused handle takes the keys it steps by and lets the others through', () => {
-    const step = jest.fn((key: string) => keyTarget(key, 0, scale) !== undefined);
+    const step = jest.fn((key: string) => keyTarget(key, 0, scale)?.toFixed(1));
     const { onKeyDown, focusable } = handleStepProps(step);
     expect(focusable).toBe(true);
     const press = (key: string) => {

@@ -15,6 +15,9 @@ import {
 import { dragAreaRef, dragAreaStyle, handleStepProps } from './platform_props';
 
 const handleSize = 32;
+// The touch strip reaches this far round the drawn track and handles: 48 high, and a finger's
+// reach beyond a handle at either end. Nothing drawn moves.
+const touchEdge = 8;
 const tooltipLane = 40;
 // between two tooltips that stand side by side
 const tooltipGap = 4;
@@ -37,6 +40,7 @@ export function RangeSlider({
   inactiveTrack = defaultInactiveTrack,
   renderTooltip,
   onDragging,
+  describeValue = String,
   handleLabels,
   testID = 'range-slider',
 }: RangeSliderProps) {
@@ -96,7 +100,7 @@ export function RangeSlider({
     onResponderTerminationRequest: () => drag.current === null,
     // true: on Android and iOS the scroll view around no longer takes the touch
     onResponderGrant: (e: GestureResponderEvent) => {
-      const offset = e.nativeEvent.locationX - handleSize / 2;
+      const offset = e.nativeEvent.locationX - touchEdge - handleSize / 2;
       drag.current = {
         handle: onHandles(offset) ? undefined : nearestHandle(offset, current.current, scale),
         startOffset: offset,
@@ -114,14 +118,16 @@ export function RangeSlider({
     },
   };
 
+  /** What the handle's value is called after the step; undefined for a key it ignores. */
   const stepByKey = (handle: HandleIndex, key: string) => {
     const target = keyTarget(key, current.current[handle], scale);
-    if (target === undefined) return false;
+    if (target === undefined) return undefined;
     apply(handle, target);
-    return true;
+    return describeValue(current.current[handle]);
   };
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) =>
+    setWidth(Math.max(e.nativeEvent.layout.width - 2 * touchEdge, 0));
   const lower = offsetOf(values[0], scale);
   const upper = offsetOf(values[1], scale);
   const centre = handleSize / 2;
@@ -155,7 +161,7 @@ export function RangeSlider({
         style={[styles.dragArea, dragAreaStyle]}
         {...responder}
       >
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View pointerEvents="none" style={styles.drawn}>
           <View
             style={[
               styles.track,
@@ -191,6 +197,7 @@ export function RangeSlider({
               min={min}
               max={max}
               value={values[h]}
+              valueText={describeValue(values[h])}
               offset={h === 0 ? lower : upper}
               onStep={(key) => stepByKey(h, key)}
             >
@@ -209,8 +216,9 @@ type SliderHandleProps = {
   min: number;
   max: number;
   value: number;
+  valueText: string;
   offset: number;
-  onStep: (key: string) => boolean;
+  onStep: (key: string) => string | undefined;
   children?: ReactNode;
 };
 
@@ -221,6 +229,7 @@ function SliderHandle({
   min,
   max,
   value,
+  valueText,
   offset,
   onStep,
   children,
@@ -234,7 +243,8 @@ function SliderHandle({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
-      accessibilityValue={{ min, max, now: value }}
+      aria-valuetext={valueText}
+      accessibilityValue={{ min, max, now: value, text: valueText }}
       {...handleStepProps(onStep)}
       style={[styles.handle, { left: offset }]}
     >
@@ -257,7 +267,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: elevationShadow(1),
   },
-  dragArea: { height: handleSize },
+  dragArea: { height: handleSize + 2 * touchEdge, margin: -touchEdge },
+  drawn: {
+    position: 'absolute',
+    top: touchEdge,
+    bottom: touchEdge,
+    left: touchEdge,
+    right: touchEdge,
+  },
   track: { position: 'absolute', top: '50%' },
   handle: {
     position: 'absolute',
