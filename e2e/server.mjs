@@ -69,28 +69,7 @@ function decodedPath(url = '/') {
 export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = {}) {
   let root = resolve(dir);
   let cutOff = false;
-  // Compressed copies, by content and encoding.
   const compressed = new Map();
-
-  async function body(file) {
-    const data = await readFile(file);
-    if (!pageHead || !file.endsWith(`${sep}index.html`)) return data;
-    return Buffer.from(data.toString('utf8').replace(/<head>/i, (head) => head + pageHead));
-  }
-
-  async function encoded(data, digest, encoding) {
-    const key = `${digest}:${encoding}`;
-    if (!compressed.has(key)) compressed.set(key, encoders[encoding](data));
-    return compressed.get(key);
-  }
-
-  /** The file a decoded path names: itself when it exists in `root`, else the page. */
-  async function fileFor(path) {
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
-    const info = await stat(file).catch(() => undefined);
-    return info?.isFile() ? file : join(root, 'index.html');
-  }
 
   async function answer(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -113,32 +92,8 @@ export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = 
       req.socket.destroy();
       return;
     }
-    const file = await fileFor(path);
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    let data = await body(file);
-    // From the content: two builds' pages can share a size and a time.
-    const digest = createHash('sha1').update(data).digest('base64url').slice(0, 20);
-    const headers = {
-      'content-type': type,
-      'cache-control': hashedName.test(file) ? immutable : 'no-cache',
-      etag: `"${digest}"`,
-    };
-    if (compressible.test(type)) {
-      headers.vary = 'Accept-Encoding';
-      const encoding = pickEncoding(req.headers['accept-encoding']);
-      if (encoding) {
-        data = await encoded(data, digest, encoding);
-        headers['content-encoding'] = encoding;
-        headers.etag = headers.etag.replace(/"$/, `-${encoding}"`);
-      }
-    }
-    if (req.headers['if-none-match'] === headers.etag) {
-      res.writeHead(304, headers).end();
-      return;
-    }
-    headers['content-length'] = data.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : data);
+    const file = await fileFor(root, path);
+    await sendFile(req, res, file, await body(file, pageHead), compressed);
   }
 
   const server = createServer((req, res) => {
@@ -168,6 +123,55 @@ export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = 
       cutOff = gone;
     },
   };
+}
+
+/** The file a decoded path names: itself when it exists in `root`, else the page. */
+async function fileFor(root, path) {
+  let file = normalize(join(root, path));
+  if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
+  const info = await stat(file).catch(() => undefined);
+  return info?.isFile() ? file : join(root, 'index.html');
+}
+
+/** A file's bytes; the page with `pageHead` put first in its <head>. */
+async function body(file, pageHead) {
+  const data = await readFile(file);
+  if (!pageHead || !file.endsWith(`${sep}index.html`)) return data;
+  return Buffer.from(data.toString('utf8').replace(/<head>/i, (head) => head + pageHead));
+}
+
+/**
+ * Answers with `data`: compressed as the client accepts, cached for good when its name carries
+ * its hash, and a 304 when the client holds it already. `compressed` keeps the compressed
+ * copies by content and encoding.
+ */
+async function sendFile(req, res, file, data, compressed) {
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  // From the content: two builds' pages can share a size and a time.
+  const digest = createHash('sha1').update(data).digest('base64url').slice(0, 20);
+  const headers = {
+    'content-type': type,
+    'cache-control': hashedName.test(file) ? immutable : 'no-cache',
+    etag: `"${digest}"`,
+  };
+  if (compressible.test(type)) {
+    headers.vary = 'Accept-Encoding';
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      const key = `${digest}:${encoding}`;
+      if (!compressed.has(key)) compressed.set(key, encoders[encoding](data));
+      data = await compressed.get(key);
+      headers['content-encoding'] = encoding;
+      headers.etag = headers.etag.replace(/"$/, `-${encoding}"`);
+    }
+  }
+  if (req.headers['if-none-match'] === headers.etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  headers['content-length'] = data.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : data);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -74,7 +74,9 @@ async function startSession(base: string): Promise<Session & { id: string }> {
 const mouse = (actions: object[]) => ({
   actions: [{ type: 'pointer', id: 'mouse', parameters: { pointerType: 'mouse' }, actions }],
 });
-const moveTo = ({ x, y }: { x: number; y: number }, duration = 0) => ({
+type Point = { x: number; y: number };
+
+const moveTo = ({ x, y }: Point, duration = 0) => ({
   type: 'pointerMove',
   origin: 'viewport',
   x: Math.round(x),
@@ -83,6 +85,50 @@ const moveTo = ({ x, y }: { x: number; y: number }, duration = 0) => ({
 });
 
 export async function openWebKit(): Promise<Driver> {
+  const driver = await startDriver();
+  let session: Session & { id: string };
+  try {
+    session = await Promise.race([startSession(driver.url), driver.failed]);
+  } catch (error) {
+    driver.stop();
+    throw error;
+  }
+  const { send } = session;
+  const run = pageRunner(send);
+  const perform = async (actions: object[]) => {
+    await send('POST', '/actions', mouse(actions));
+    await send('DELETE', '/actions');
+  };
+  let phoneWindow: string | undefined;
+
+  return {
+    load: async (url) => {
+      phoneWindow ??= await openPhoneWindow(send, run, url);
+      await send('POST', '/url', { url });
+    },
+    run,
+    click: (at) =>
+      perform([moveTo(at), { type: 'pointerDown', button: 0 }, { type: 'pointerUp', button: 0 }]),
+    drag: (from, to) => perform(dragActions(from, to)),
+    type: async (text) => {
+      const field = await send<Record<string, string>>('GET', '/element/active');
+      await send('POST', `/element/${Object.values(field)[0]}/value`, { text });
+    },
+    screenshot: async (file) => {
+      const png = await send<string>('GET', '/screenshot');
+      writeFileSync(file, Buffer.from(png, 'base64'));
+    },
+    // The driver passes no console on: the page's probe records it.
+    takeReported: () => [],
+    close: async () => {
+      await send('DELETE', '').catch(() => {});
+      driver.stop();
+    },
+  };
+}
+
+/** WebKitWebDriver on a display of its own; `failed` rejects if it ends. */
+async function startDriver() {
   const port = await freePort();
   const driver = spawn(
     'xvfb-run',
@@ -104,17 +150,12 @@ export async function openWebKit(): Promise<Driver> {
       // gone already
     }
   };
-  let session: Session & { id: string };
-  try {
-    session = await Promise.race([startSession(`http://127.0.0.1:${port}`), failed]);
-  } catch (error) {
-    stop();
-    throw error;
-  }
-  const { send } = session;
+  return { url: `http://127.0.0.1:${port}`, failed, stop };
+}
 
-  // A script run in the page: its arguments, then the driver's callback.
-  const run: Driver['run'] = async (fn, ...args) => {
+/** Runs a function in the page: its arguments, then the driver's callback. */
+function pageRunner(send: Session['send']): Driver['run'] {
+  return async (fn, ...args) => {
     const script = `const done = arguments[arguments.length - 1];
       Promise.resolve()
         .then(() => (${fn.toString()}).apply(null, Array.prototype.slice.call(arguments, 0, -1)))
@@ -126,75 +167,49 @@ export async function openWebKit(): Promise<Driver> {
     if (result.error) throw new Error(`in the page: ${result.error}`);
     return result.value as never;
   };
+}
 
-  const perform = async (actions: object[]) => {
-    await send('POST', '/actions', mouse(actions));
-    await send('DELETE', '/actions');
-  };
-
-  /** Opens the phone-sized window from a page of `origin` (a click lets it open) and moves there. */
-  let phoneWindow: string | undefined;
-  const openPhoneWindow = async (url: string) => {
-    await send('POST', '/url', { url: new URL(openerPath, url).href });
-    const before = await send<string[]>('GET', '/window/handles');
-    await run((size: { width: number; height: number }) => {
-      document.getElementById('open')!.onclick = () =>
-        window.open('about:blank', 'phone', `width=${size.width},height=${size.height}`);
-    }, phone);
-    const button = await send<Record<string, string>>('POST', '/element', {
-      using: 'css selector',
-      value: '#open',
-    });
-    await send('POST', `/element/${Object.values(button)[0]}/click`, {});
-    for (;;) {
-      const handles = await send<string[]>('GET', '/window/handles');
-      phoneWindow = handles.find((h) => !before.includes(h));
-      if (phoneWindow) break;
-      await new Promise((ok) => setTimeout(ok, 50));
+/** Opens the phone-sized window from a page of `url`'s origin (a click lets it open), moves there. */
+async function openPhoneWindow(send: Session['send'], run: Driver['run'], url: string) {
+  await send('POST', '/url', { url: new URL(openerPath, url).href });
+  const before = await send<string[]>('GET', '/window/handles');
+  await run((size: { width: number; height: number }) => {
+    document.getElementById('open')!.onclick = () =>
+      window.open('about:blank', 'phone', `width=${size.width},height=${size.height}`);
+  }, phone);
+  const button = await send<Record<string, string>>('POST', '/element', {
+    using: 'css selector',
+    value: '#open',
+  });
+  await send('POST', `/element/${Object.values(button)[0]}/click`, {});
+  for (;;) {
+    const handles = await send<string[]>('GET', '/window/handles');
+    const opened = handles.find((h) => !before.includes(h));
+    if (opened) {
+      await send('POST', '/window', { handle: opened });
+      return opened;
     }
-    await send('POST', '/window', { handle: phoneWindow });
-  };
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}
 
-  return {
-    load: async (url) => {
-      if (!phoneWindow) await openPhoneWindow(url);
-      await send('POST', '/url', { url });
-    },
-    run,
-    click: (at) =>
-      perform([moveTo(at), { type: 'pointerDown', button: 0 }, { type: 'pointerUp', button: 0 }]),
-    drag: (from, to) => {
-      const steps = 12;
-      const moves = Array.from({ length: steps }, (_, i) =>
-        moveTo(
-          {
-            x: from.x + ((to.x - from.x) * (i + 1)) / steps,
-            y: from.y + ((to.y - from.y) * (i + 1)) / steps,
-          },
-          16,
-        ),
-      );
-      return perform([
-        moveTo(from),
-        { type: 'pointerDown', button: 0 },
-        ...moves,
-        { type: 'pause', duration: 120 },
-        { type: 'pointerUp', button: 0 },
-      ]);
-    },
-    type: async (text) => {
-      const field = await send<Record<string, string>>('GET', '/element/active');
-      await send('POST', `/element/${Object.values(field)[0]}/value`, { text });
-    },
-    screenshot: async (file) => {
-      const png = await send<string>('GET', '/screenshot');
-      writeFileSync(file, Buffer.from(png, 'base64'));
-    },
-    // The driver passes no console on: the page's probe records it.
-    takeReported: () => [],
-    close: async () => {
-      await send('DELETE', '').catch(() => {});
-      stop();
-    },
-  };
+/** A mouse drag in frame-long steps, held still a moment before the button is let go. */
+function dragActions(from: Point, to: Point) {
+  const steps = 12;
+  const moves = Array.from({ length: steps }, (_, i) =>
+    moveTo(
+      {
+        x: from.x + ((to.x - from.x) * (i + 1)) / steps,
+        y: from.y + ((to.y - from.y) * (i + 1)) / steps,
+      },
+      16,
+    ),
+  );
+  return [
+    moveTo(from),
+    { type: 'pointerDown', button: 0 },
+    ...moves,
+    { type: 'pause', duration: 120 },
+    { type: 'pointerUp', button: 0 },
+  ];
 }

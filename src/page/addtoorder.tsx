@@ -41,23 +41,7 @@ export function Add2OrderPage() {
         contentContainerStyle={styles.column}
       >
         <View style={{ height: space.xxxl }} />
-        <View style={styles.topRow}>
-          <Tappable
-            testID="dish-back"
-            accessibilityLabel="Back"
-            inkColor={colors.inkLight}
-            onPress={pop}
-            reach={{ top: 4, bottom: 4 }}
-            style={styles.back}
-          >
-            <Icon icon={icons.arrowBackIos} size={24} color={colors.white} />
-            <Text style={styles.backText}>Back</Text>
-          </Tappable>
-          <View style={styles.circles}>
-            <CircleIconButton icon={icons.shareOutline} label="Share" />
-            <CircleIconButton icon={icons.star} label="Rate" color={colors.accent} />
-          </View>
-        </View>
+        {_buildTopRow(pop)}
         <View style={{ height: 170 }} />
         <MyText text={dish.tenmon} />
         <View style={{ height: space.lg }} />
@@ -82,6 +66,29 @@ export function Add2OrderPage() {
         <MainButton testID="dish-add" label="Add to order" onPress={pop} />
       </ScrollView>
     </ScreenFrame>
+  );
+}
+
+/** "Back", which closes the page, and the two round buttons, which do nothing. */
+function _buildTopRow(onBack: () => void) {
+  return (
+    <View style={styles.topRow}>
+      <Tappable
+        testID="dish-back"
+        accessibilityLabel="Back"
+        inkColor={colors.inkLight}
+        onPress={onBack}
+        reach={{ top: 4, bottom: 4 }}
+        style={styles.back}
+      >
+        <Icon icon={icons.arrowBackIos} size={24} color={colors.white} />
+        <Text style={styles.backText}>Back</Text>
+      </Tappable>
+      <View style={styles.circles}>
+        <CircleIconButton icon={icons.shareOutline} label="Share" />
+        <CircleIconButton icon={icons.star} label="Rate" color={colors.accent} />
+      </View>
+    </View>
   );
 }
 

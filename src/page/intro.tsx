@@ -28,56 +28,17 @@ export function WalkthroughScreen() {
   const [_pictures] = useState(pictures);
   const _controller = useCarouselController();
 
-  const _getPages = () =>
-    _pictures.map((picture, index) => (
-      <Picture
-        key={picture}
-        testID={`intro-page-${index}`}
-        label={`Walkthrough picture ${index + 1}`}
-        accessibilityIgnoresInvertColors
-        source={imageSource(picture)}
-        resizeMode="cover"
-        style={styles.picture}
-      />
-    ));
-
   const _skip = () => {
     console.log('click');
     replace('/login');
   };
 
-  const _buildSkip = () => (
-    <Tappable
-      testID="intro-skip"
-      accessibilityLabel="Skip >>"
-      onPress={_skip}
-      // a finger-sized target round the 20-high link
-      reach={{ top: 14, bottom: 14 }}
-      style={styles.skip}
-    >
-      <Text style={styles.skipText}>Skip &gt;&gt;</Text>
-    </Tappable>
-  );
-
-  // Tied to the third page itself, not to however many pages there are.
-  const _buildStart = () =>
-    _pageIndex === 2 ? (
-      <MainButton
-        testID="intro-start"
-        label="Get Stared"
-        width={200}
-        onPress={() => replace('/login')}
-      />
-    ) : (
-      <View pointerEvents="none" style={styles.noStart} />
-    );
-
   return (
     <ScreenFrame statusBar="dark" background={colors.background}>
-      {_buildSkip()}
+      {_buildSkip(_skip)}
       <Carousel
         testID="intro-carousel"
-        pages={_getPages()}
+        pages={_getPages(_pictures)}
         initialPage={_pageIndex}
         onPageChanged={setPageIndex}
         controller={_controller}
@@ -86,9 +47,47 @@ export function WalkthroughScreen() {
         showControls
       />
       <View pointerEvents="box-none" style={styles.startArea}>
-        {_buildStart()}
+        {_buildStart(_pageIndex, () => replace('/login'))}
       </View>
     </ScreenFrame>
+  );
+}
+
+function _getPages(pictures: readonly string[]) {
+  return pictures.map((picture, index) => (
+    <Picture
+      key={picture}
+      testID={`intro-page-${index}`}
+      label={`Walkthrough picture ${index + 1}`}
+      accessibilityIgnoresInvertColors
+      source={imageSource(picture)}
+      resizeMode="cover"
+      style={styles.picture}
+    />
+  ));
+}
+
+function _buildSkip(onSkip: () => void) {
+  return (
+    <Tappable
+      testID="intro-skip"
+      accessibilityLabel="Skip >>"
+      onPress={onSkip}
+      // a finger-sized target round the 20-high link
+      reach={{ top: 14, bottom: 14 }}
+      style={styles.skip}
+    >
+      <Text style={styles.skipText}>Skip &gt;&gt;</Text>
+    </Tappable>
+  );
+}
+
+// Tied to the third page itself, not to however many pages there are.
+function _buildStart(pageIndex: number, onStart: () => void) {
+  return pageIndex === 2 ? (
+    <MainButton testID="intro-start" label="Get Stared" width={200} onPress={onStart} />
+  ) : (
+    <View pointerEvents="none" style={styles.noStart} />
   );
 }
 

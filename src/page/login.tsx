@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { Icon, icons } from '../platform/theme/icons';
@@ -27,23 +27,7 @@ export function LoginPage() {
   useNoCopyCut(password);
 
   return (
-    <ScreenFrame
-      statusBar="light"
-      background={colors.black}
-      backdrop={
-        <>
-          <Image
-            testID="login-picture"
-            aria-hidden
-            accessibilityIgnoresInvertColors
-            source={imageSource('assets/images/login.jpg')}
-            resizeMode="cover"
-            style={styles.picture}
-          />
-          <View pointerEvents="none" style={styles.shade} />
-        </>
-      }
-    >
+    <ScreenFrame statusBar="light" background={colors.black} backdrop={_buildBackdrop()}>
       <KeyboardScroll
         testID="login-scroll"
         style={StyleSheet.absoluteFill}
@@ -55,73 +39,113 @@ export function LoginPage() {
         </Text>
         <Text style={styles.subheading}>Sign in to continue</Text>
         <View style={{ height: 30 }} />
-        <UnderlineField
-          {...onDark}
-          testID="login-username"
-          placeholder="Username"
-          autoComplete="username"
-          textContentType="username"
-          // Return goes on to the password, the keyboard staying up; nothing is submitted
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => password.current?.focus()}
-        />
-        <View style={{ height: space.md }} />
-        <UnderlineField
-          {...onDark}
-          ref={password}
-          testID="login-password"
-          placeholder="Password"
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-        />
+        {_buildFields(password)}
         <View style={{ height: 40 }} />
         <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
         <View style={{ height: space.xl }} />
-        <Tappable
-          testID="login-facebook"
-          accessibilityLabel="Connect with Facebook"
-          inkColor={lightInk}
-          onPress={doNothing}
-          style={styles.facebook}
-        >
-          <Icon
-            testID="login-facebook-icon"
-            icon={icons.facebookF}
-            size={24}
-            color={colors.white}
-          />
-          <Text style={styles.facebookLabel}>Connect with Facebook</Text>
-        </Tappable>
+        {_buildFacebook()}
         <View style={{ height: 30 }} />
-        <View style={styles.centredRow}>
-          <Tappable
-            testID="login-forgot"
-            accessibilityLabel="Forgot your password?"
-            inkColor={lightInk}
-            onPress={() => push('ForgotPassPage')}
-            reach={{ top: 16, bottom: 16 }}
-          >
-            <Text style={styles.link}>Forgot your password?</Text>
-          </Tappable>
-        </View>
+        {_buildForgot(() => push('ForgotPassPage'))}
         <View style={{ height: 60 }} />
-        <View style={styles.centredRow}>
-          <Text style={styles.signUpText}>Dont have an account?</Text>
-          <View style={{ width: space.md }} />
-          <Tappable
-            testID="login-signup"
-            accessibilityLabel="SIGN UP"
-            inkColor={lightInk}
-            onPress={doNothing}
-            reach={{ top: 14, bottom: 14 }}
-          >
-            <Text style={styles.signUpText}>SIGN UP</Text>
-          </Tappable>
-        </View>
+        {_buildSignUp()}
       </KeyboardScroll>
     </ScreenFrame>
+  );
+}
+
+/** The picture, under a layer of black at 70 %. */
+function _buildBackdrop() {
+  return (
+    <>
+      <Image
+        testID="login-picture"
+        aria-hidden
+        accessibilityIgnoresInvertColors
+        source={imageSource('assets/images/login.jpg')}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <View pointerEvents="none" style={styles.shade} />
+    </>
+  );
+}
+
+/** The user name and the password, 10 apart. */
+function _buildFields(password: RefObject<TextInputInstance | null>) {
+  return (
+    <>
+      <UnderlineField
+        {...onDark}
+        testID="login-username"
+        placeholder="Username"
+        autoComplete="username"
+        textContentType="username"
+        // Return goes on to the password, the keyboard staying up; nothing is submitted
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => password.current?.focus()}
+      />
+      <View style={{ height: space.md }} />
+      <UnderlineField
+        {...onDark}
+        ref={password}
+        testID="login-password"
+        placeholder="Password"
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+      />
+    </>
+  );
+}
+
+function _buildFacebook() {
+  return (
+    <Tappable
+      testID="login-facebook"
+      accessibilityLabel="Connect with Facebook"
+      inkColor={lightInk}
+      onPress={doNothing}
+      style={styles.facebook}
+    >
+      <Icon testID="login-facebook-icon" icon={icons.facebookF} size={24} color={colors.white} />
+      <Text style={styles.facebookLabel}>Connect with Facebook</Text>
+    </Tappable>
+  );
+}
+
+function _buildForgot(onPress: () => void) {
+  return (
+    <View style={styles.centredRow}>
+      <Tappable
+        testID="login-forgot"
+        accessibilityLabel="Forgot your password?"
+        inkColor={lightInk}
+        onPress={onPress}
+        reach={{ top: 16, bottom: 16 }}
+      >
+        <Text style={styles.link}>Forgot your password?</Text>
+      </Tappable>
+    </View>
+  );
+}
+
+/** "Dont have an account?" and "SIGN UP", which does nothing; only the latter takes taps. */
+function _buildSignUp() {
+  return (
+    <View style={styles.centredRow}>
+      <Text style={styles.signUpText}>Dont have an account?</Text>
+      <View style={{ width: space.md }} />
+      <Tappable
+        testID="login-signup"
+        accessibilityLabel="SIGN UP"
+        inkColor={lightInk}
+        onPress={doNothing}
+        reach={{ top: 14, bottom: 14 }}
+      >
+        <Text style={styles.signUpText}>SIGN UP</Text>
+      </Tappable>
+    </View>
   );
 }
 

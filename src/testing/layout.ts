@@ -32,39 +32,41 @@ function textOf(node: HostElement | string): string {
 }
 
 function applyStyle(y: Yoga, node: YogaNode, s: Style) {
-  const set = <T>(value: unknown, fn: (v: T) => void) => {
-    if (value !== undefined && value !== null) fn(value as T);
-  };
-  set(s.width, (v: number) => node.setWidth(v));
-  set(s.height, (v: number) => node.setHeight(v));
-  set(s.minWidth, (v: number) => node.setMinWidth(v));
-  set(s.minHeight, (v: number) => node.setMinHeight(v));
-  set(s.maxWidth, (v: number) => node.setMaxWidth(v));
-  set(s.maxHeight, (v: number) => node.setMaxHeight(v));
-  set(s.aspectRatio, (v: number) => node.setAspectRatio(v));
-  set(s.flex, (v: number) => node.setFlex(v));
-  set(s.flexGrow, (v: number) => node.setFlexGrow(v));
-  set(s.flexShrink, (v: number) => node.setFlexShrink(v));
-  set(s.flexBasis, (v: number) => node.setFlexBasis(v));
-  set(s.gap, (v: number) => node.setGap(y.GUTTER_ALL, v));
-  set(s.rowGap, (v: number) => node.setGap(y.GUTTER_ROW, v));
-  set(s.columnGap, (v: number) => node.setGap(y.GUTTER_COLUMN, v));
-  const directions = {
-    row: y.FLEX_DIRECTION_ROW,
-    column: y.FLEX_DIRECTION_COLUMN,
-    'row-reverse': y.FLEX_DIRECTION_ROW_REVERSE,
-    'column-reverse': y.FLEX_DIRECTION_COLUMN_REVERSE,
-  } as const;
-  set(s.flexDirection, (v: keyof typeof directions) => node.setFlexDirection(directions[v]));
-  const justify = {
-    'flex-start': y.JUSTIFY_FLEX_START,
-    center: y.JUSTIFY_CENTER,
-    'flex-end': y.JUSTIFY_FLEX_END,
-    'space-between': y.JUSTIFY_SPACE_BETWEEN,
-    'space-around': y.JUSTIFY_SPACE_AROUND,
-    'space-evenly': y.JUSTIFY_SPACE_EVENLY,
-  } as const;
-  set(s.justifyContent, (v: keyof typeof justify) => node.setJustifyContent(justify[v]));
+  for (const [key, apply] of lengthSetters(y)) {
+    if (isSet(s[key])) apply(node, s[key] as Length);
+  }
+  for (const [key, values, apply] of keywordSetters(y)) {
+    const value = s[key];
+    if (typeof value === 'string' && value in values) apply(node, values[value]);
+  }
+  applyEdges(y, node, s);
+}
+
+type Setter<V> = (node: YogaNode, value: V) => void;
+// Typed as a number; a percentage or 'auto' passes through too, and Yoga reads it.
+type Length = number;
+const isSet = (value: unknown) => value !== undefined && value !== null;
+
+/** The styles given as a length or a number, each with how Yoga takes it. */
+const lengthSetters = (y: Yoga): [string, Setter<Length>][] => [
+  ['width', (n, v) => n.setWidth(v)],
+  ['height', (n, v) => n.setHeight(v)],
+  ['minWidth', (n, v) => n.setMinWidth(v)],
+  ['minHeight', (n, v) => n.setMinHeight(v)],
+  ['maxWidth', (n, v) => n.setMaxWidth(v)],
+  ['maxHeight', (n, v) => n.setMaxHeight(v)],
+  ['aspectRatio', (n, v) => n.setAspectRatio(v)],
+  ['flex', (n, v) => n.setFlex(v)],
+  ['flexGrow', (n, v) => n.setFlexGrow(v)],
+  ['flexShrink', (n, v) => n.setFlexShrink(v)],
+  ['flexBasis', (n, v) => n.setFlexBasis(v)],
+  ['gap', (n, v) => n.setGap(y.GUTTER_ALL, v)],
+  ['rowGap', (n, v) => n.setGap(y.GUTTER_ROW, v)],
+  ['columnGap', (n, v) => n.setGap(y.GUTTER_COLUMN, v)],
+];
+
+/** The styles given as a keyword: the keywords Yoga knows, and how it takes them. */
+function keywordSetters(y: Yoga): [string, Record<string, number>, Setter<number>][] {
   const align = {
     auto: y.ALIGN_AUTO,
     'flex-start': y.ALIGN_FLEX_START,
@@ -74,25 +76,48 @@ function applyStyle(y: Yoga, node: YogaNode, s: Style) {
     baseline: y.ALIGN_BASELINE,
     'space-between': y.ALIGN_SPACE_BETWEEN,
     'space-around': y.ALIGN_SPACE_AROUND,
-  } as const;
-  set(s.alignItems, (v: keyof typeof align) => node.setAlignItems(align[v]));
-  set(s.alignSelf, (v: keyof typeof align) => node.setAlignSelf(align[v]));
-  set(s.alignContent, (v: keyof typeof align) => node.setAlignContent(align[v]));
-  set(s.flexWrap, (v: string) =>
-    node.setFlexWrap(
-      v === 'wrap' ? y.WRAP_WRAP : v === 'wrap-reverse' ? y.WRAP_WRAP_REVERSE : y.WRAP_NO_WRAP,
-    ),
-  );
-  set(s.position, (v: string) =>
-    node.setPositionType(v === 'absolute' ? y.POSITION_TYPE_ABSOLUTE : y.POSITION_TYPE_RELATIVE),
-  );
-  set(s.display, (v: string) => node.setDisplay(v === 'none' ? y.DISPLAY_NONE : y.DISPLAY_FLEX));
-  set(s.overflow, (v: string) =>
-    node.setOverflow(
-      v === 'hidden' ? y.OVERFLOW_HIDDEN : v === 'scroll' ? y.OVERFLOW_SCROLL : y.OVERFLOW_VISIBLE,
-    ),
-  );
+  };
+  const directions = {
+    row: y.FLEX_DIRECTION_ROW,
+    column: y.FLEX_DIRECTION_COLUMN,
+    'row-reverse': y.FLEX_DIRECTION_ROW_REVERSE,
+    'column-reverse': y.FLEX_DIRECTION_COLUMN_REVERSE,
+  };
+  const justify = {
+    'flex-start': y.JUSTIFY_FLEX_START,
+    center: y.JUSTIFY_CENTER,
+    'flex-end': y.JUSTIFY_FLEX_END,
+    'space-between': y.JUSTIFY_SPACE_BETWEEN,
+    'space-around': y.JUSTIFY_SPACE_AROUND,
+    'space-evenly': y.JUSTIFY_SPACE_EVENLY,
+  };
+  return [
+    ['flexDirection', directions, (n, v) => n.setFlexDirection(v)],
+    ['justifyContent', justify, (n, v) => n.setJustifyContent(v)],
+    ['alignItems', align, (n, v) => n.setAlignItems(v)],
+    ['alignSelf', align, (n, v) => n.setAlignSelf(v)],
+    ['alignContent', align, (n, v) => n.setAlignContent(v)],
+    [
+      'flexWrap',
+      { wrap: y.WRAP_WRAP, 'wrap-reverse': y.WRAP_WRAP_REVERSE, nowrap: y.WRAP_NO_WRAP },
+      (n, v) => n.setFlexWrap(v),
+    ],
+    [
+      'position',
+      { absolute: y.POSITION_TYPE_ABSOLUTE, relative: y.POSITION_TYPE_RELATIVE },
+      (n, v) => n.setPositionType(v),
+    ],
+    ['display', { none: y.DISPLAY_NONE, flex: y.DISPLAY_FLEX }, (n, v) => n.setDisplay(v)],
+    [
+      'overflow',
+      { hidden: y.OVERFLOW_HIDDEN, scroll: y.OVERFLOW_SCROLL, visible: y.OVERFLOW_VISIBLE },
+      (n, v) => n.setOverflow(v),
+    ],
+  ];
+}
 
+/** Positions, margins, paddings and borders, by edge. */
+function applyEdges(y: Yoga, node: YogaNode, s: Style) {
   const edges = [
     ['Top', y.EDGE_TOP],
     ['Bottom', y.EDGE_BOTTOM],
@@ -104,14 +129,17 @@ function applyStyle(y: Yoga, node: YogaNode, s: Style) {
     ['Vertical', y.EDGE_VERTICAL],
     ['', y.EDGE_ALL],
   ] as const;
+  const set = (value: unknown, apply: (v: Length) => void) => {
+    if (isSet(value)) apply(value as Length);
+  };
   for (const [name, edge] of edges) {
     const lower = name.toLowerCase();
     if (lower && lower !== 'horizontal' && lower !== 'vertical') {
-      set(s[lower], (v: number) => node.setPosition(edge, v));
+      set(s[lower], (v) => node.setPosition(edge, v));
     }
-    set(s[`margin${name}`], (v: number) => node.setMargin(edge, v));
-    set(s[`padding${name}`], (v: number) => node.setPadding(edge, v));
-    set(s[`border${name}Width`], (v: number) => node.setBorder(edge, v));
+    set(s[`margin${name}`], (v) => node.setMargin(edge, v));
+    set(s[`padding${name}`], (v) => node.setPadding(edge, v));
+    set(s[`border${name}Width`], (v) => node.setBorder(edge, v));
   }
 }
 

@@ -14,10 +14,43 @@ export function _buildBody({ controller }: { controller: TabController }) {
 /** One map page per category in a row that slides to the chosen one or follows a finger. */
 function DiscoveryBody({ controller }: { controller: TabController }) {
   const { index } = controller;
+  const { width, shift, shown, setShown, springBack, onLayout } = useSlidingRow(index);
+
+  const swipe = useCategorySwipe(controller, {
+    follow: (dx) => {
+      const last = -(tabCount - 1) * width;
+      shift.setValue(Math.min(0, Math.max(last, -index * width + dx)));
+      const next = neighbour(index, dx);
+      setShown(pages(Math.min(index, next), Math.max(index, next)));
+    },
+    springBack,
+  });
+
+  return (
+    <View testID="discovery-body" onLayout={onLayout} style={styles.body} {...swipe}>
+      <Animated.View
+        // names the page the row has come to rest on, for tests that wait for the slide
+        testID={shown[0] === index && shown[1] === index ? `discovery-at-${index}` : undefined}
+        style={[styles.row, { width: width * tabCount, transform: [{ translateX: shift }] }]}
+      >
+        {categories.map((_, i) => (
+          <View key={i} testID={`discovery-page-${i}`} style={[styles.page, { width }]}>
+            {i >= shown[0] && i <= shown[1] && width > 0 ? <MapviewPage /> : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The row's width and offset, and the pages built: the one shown, and while the row slides or
+ * follows a finger, the ones it passes. A page that leaves the view is dropped, so it comes
+ * back new.
+ */
+function useSlidingRow(index: number) {
   const [width, setWidth] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
-  // The pages built: the one shown, and while the row slides or follows a finger, the ones
-  // it passes. A page that leaves the view is dropped, so it comes back new.
   const [shown, setShown] = useState<readonly [number, number]>([index, index]);
   // a swipe too short to turn the page springs back to it
   const [springs, springBack] = useReducer((n: number) => n + 1, 0);
@@ -44,16 +77,6 @@ function DiscoveryBody({ controller }: { controller: TabController }) {
     return () => move.stop();
   }, [index, width, shift, springs]);
 
-  const swipe = useCategorySwipe(controller, {
-    follow: (dx) => {
-      const last = -(tabCount - 1) * width;
-      shift.setValue(Math.min(0, Math.max(last, -index * width + dx)));
-      const next = neighbour(index, dx);
-      setShown(pages(Math.min(index, next), Math.max(index, next)));
-    },
-    springBack,
-  });
-
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     // A screen pushed over the shell hides this one, which then measures 0: the page
@@ -62,22 +85,7 @@ function DiscoveryBody({ controller }: { controller: TabController }) {
     laidOut.current = false;
     setWidth(w);
   };
-
-  return (
-    <View testID="discovery-body" onLayout={onLayout} style={styles.body} {...swipe}>
-      <Animated.View
-        // names the page the row has come to rest on, for tests that wait for the slide
-        testID={shown[0] === index && shown[1] === index ? `discovery-at-${index}` : undefined}
-        style={[styles.row, { width: width * tabCount, transform: [{ translateX: shift }] }]}
-      >
-        {categories.map((_, i) => (
-          <View key={i} testID={`discovery-page-${i}`} style={[styles.page, { width }]}>
-            {i >= shown[0] && i <= shown[1] && width > 0 ? <MapviewPage /> : null}
-          </View>
-        ))}
-      </Animated.View>
-    </View>
-  );
+  return { width, shift, shown, setShown, springBack, onLayout };
 }
 
 /** A state update to the pages `from` to `to`, which keeps the same range as it was. */
