@@ -1,5 +1,6 @@
-// A first visit whose scripts do not run, because a new build was published between the page
-// and its scripts or the host failed: the page reloads once, then says so itself.
+// A new build published while a visitor is on the old one, at each moment it can land, on a
+// host that drops the old files and on one that keeps them: the app opens every time (at most
+// after one reload), and the next visit with no network opens one whole build.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -7,10 +8,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { deployHost, twoBuilds } from './deploy_host.mjs';
-import { afterFrames, splashMs } from './harness.ts';
+import { afterFrames, assertClean, splashMs } from './harness.ts';
 import { launchPhone, watch } from './installed_app.ts';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -79,6 +80,70 @@ async function walkToOrder(page: Page, { mayReload }: { mayReload: boolean }) {
     await act();
   }
 }
+
+describe('a new build published during a first visit', () => {
+  const hosts = [
+    { host: 'drops the old files', keepsOld: false },
+    { host: 'keeps the old files', keepsOld: true },
+  ];
+  type Host = Awaited<ReturnType<typeof deployHost>>;
+  const moments: { when: string; arm(host: Host, context: BrowserContext): Promise<unknown> }[] = [
+    ...[30, 150, 300, 600, 1000].map((ms) => ({
+      when: `${ms} ms in`,
+      arm: async (host: Host) => host.deployAfter(ms),
+    })),
+    {
+      // the first build's worker is in; every file it stores comes from the next build's host
+      when: 'as the first worker installs',
+      arm: (host: Host, context: BrowserContext) =>
+        context.route('**/sw.js', async (route) => {
+          const response = await route.fetch();
+          host.deploy();
+          await route.fulfill({ response });
+        }),
+    },
+  ];
+  for (const { host: kind, keepsOld } of hosts) {
+    for (const { when, arm } of moments) {
+      it(`on a host that ${kind}, ${when}: opens, and opens offline on one build`, async () => {
+        const host = await deployHost(builds.v1, builds.v2, { keepsOld });
+        let context: BrowserContext | undefined;
+        try {
+          const browser = await phoneBrowser();
+          context = browser.context;
+          const { page } = browser;
+          const first = await watch(page, host.url);
+          const loads = countLoads(page);
+          await arm(host, context);
+          await page.goto(host.url);
+          await walkToOrder(page, { mayReload: true });
+          assert.ok(loads.count <= 2, `${loads.count} page loads`);
+          // at most one error for each file of the old build the host no longer has (it answered
+          // with its page), never a stream of them
+          assert.ok(first.errors.length <= builds.renamed, first.errors.map(String).join('\n'));
+          assert.deepEqual(first.warnings, []);
+          assert.deepEqual(first.cspViolations, []);
+
+          // The worker that installed holds one whole build: a new tab opens it with no network.
+          await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+          await host.close();
+          await context.setOffline(true);
+          const tab = await context.newPage();
+          const offline = await watch(tab, host.url);
+          await tab.goto(host.url);
+          await walkToOrder(tab, { mayReload: false });
+          assert.deepEqual(offline.failed, []);
+          assertClean(offline);
+          const opened = [await buildOf(page), await buildOf(tab)];
+          console.log(`${kind}, ${when}: builds ${opened.map((b) => b ?? 'first').join(' / ')}`);
+        } finally {
+          await context?.close();
+          await host.close();
+        }
+      });
+    }
+  }
+});
 
 describe('a first visit whose scripts do not run', () => {
   it('reloads once onto the new build when it lands between the page and its scripts', async () => {
