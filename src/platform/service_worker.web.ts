@@ -11,9 +11,10 @@ export function registerServiceWorker() {
 
 function register(again: boolean) {
   navigator.serviceWorker.register('/sw.js').then(
-    (registration) => {
-      const first = registration.installing;
-      if (!again || !first || registration.active) return;
+    (registration: ServiceWorkerRegistration | undefined) => {
+      // (a browser that blocks workers may resolve with no registration)
+      const first = registration?.installing;
+      if (!again || !first || registration?.active) return;
       // A first worker is not installed when a new build was published under it (a file did
       // not match its list). Fetched once more, the new build's worker lets the next visit
       // open with no network; a host that keeps failing gets no more tries from this visit.
