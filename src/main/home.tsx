@@ -20,11 +20,18 @@ import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
 import { initialTabs, prepareTab, showTab, tabToPrepare } from './kept_tabs';
 
+const tabItems: readonly FABBottomAppBarItem[] = [
+  { text: 'Home', iconData: icons.home },
+  { text: 'Discovery', iconData: icons.mapMarker },
+  { text: 'Favorite', iconData: icons.star },
+  { text: 'Profile', iconData: icons.account },
+];
+
 const _pages = [
-  lazyScreen(() => import('../tabs/tabhome').then((m) => m.TabHomePage)),
-  lazyScreen(() => import('../tabs/discovery').then((m) => m.TabDiscovery)),
-  lazyScreen(() => import('../page/favorite').then((m) => m.FavoritePage)),
-  lazyScreen(() => import('../tabs/profile').then((m) => m.TabProfile)),
+  lazyScreen(() => import('../tabs/tabhome').then((m) => m.TabHomePage), tabItems[0].text),
+  lazyScreen(() => import('../tabs/discovery').then((m) => m.TabDiscovery), tabItems[1].text),
+  lazyScreen(() => import('../page/favorite').then((m) => m.FavoritePage), tabItems[2].text),
+  lazyScreen(() => import('../tabs/profile').then((m) => m.TabProfile), tabItems[3].text),
 ] as const;
 
 /**
@@ -37,13 +44,6 @@ export function preloadTabs() {
 
 // Kept here, not in the tabs: a tab built ahead, hidden, would otherwise set the bar.
 const tabStatusBars: readonly StatusBarStyle[] = ['light', 'light', 'dark', 'light'];
-
-const tabItems: readonly FABBottomAppBarItem[] = [
-  { text: 'Home', iconData: icons.home },
-  { text: 'Discovery', iconData: icons.mapMarker },
-  { text: 'Favorite', iconData: icons.star },
-  { text: 'Profile', iconData: icons.account },
-];
 
 /** The home shell: the chosen tab above the notched bar, with the docked "Order" button. */
 export function MyHomePage() {

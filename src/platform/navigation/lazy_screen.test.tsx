@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -29,7 +29,7 @@ function deferredScreen() {
   const chunk = new Promise<typeof Menu>((resolve) => {
     arrive = () => resolve(Menu);
   });
-  const Screen = lazyScreen(() => chunk);
+  const Screen = lazyScreen(() => chunk, 'Menu page');
   return { Screen, arrive };
 }
 
@@ -38,7 +38,7 @@ async function renderCounted(Screen: React.ComponentType) {
   const commits: boolean[] = [];
   // Called once the commit's layout effects have run, the screen's own included.
   const onRender = () => commits.push(menuMounted);
-  await render(
+  await renderOnPhone(
     <Profiler id="screen" onRender={onRender}>
       <Screen />
     </Profiler>,
@@ -60,11 +60,12 @@ describe('lazyScreen', () => {
     expect(commits).toEqual([true]);
   });
 
-  it('shows the fallback until late code arrives, then the screen in the same place', async () => {
+  it('shows its title and progress until late code arrives, then the screen in the same place', async () => {
     const { Screen, arrive } = deferredScreen();
     const commits = await renderCounted(Screen);
     expect(commits).not.toContain(true);
-    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Menu page' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => arrive());
     expect(screen.getByText('Menu')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -90,11 +91,14 @@ describe('lazyScreen whose code cannot be fetched', () => {
 
   it('tries three times, with pauses, then offers "Try again", which loads it', async () => {
     const load = jest.fn().mockRejectedValue(downloadFailure());
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Menu page');
     await renderOnPhone(<Screen />);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
-    await waitOutRetries();
+    // the page says it is loading while the tries go on
+    await act(() => jest.advanceTimersByTimeAsync(retryDelaysMs[0]));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(retryDelaysMs[1]));
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByRole('header', { name: 'Could not load this page' })).toBeOnTheScreen();
     // nothing more is fetched while the page waits for the user
@@ -114,7 +118,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
       .mockRejectedValueOnce(downloadFailure())
       .mockRejectedValueOnce(downloadFailure())
       .mockResolvedValue(Menu);
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Menu page');
     const preloaded = Screen.preload();
     await waitOutRetries();
     await expect(preloaded).resolves.toBeUndefined();
@@ -124,7 +128,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
   });
 
   it('goes back from the "could not load" page', async () => {
-    const Screen = lazyScreen(jest.fn().mockRejectedValue(downloadFailure()));
+    const Screen = lazyScreen(jest.fn().mockRejectedValue(downloadFailure()), 'Menu page');
     await renderOnPhone(<Screen />);
     await waitOutRetries();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -133,7 +137,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
 
   it('does not fetch again what the host answered with something else, such as a newer build', async () => {
     const load = jest.fn().mockRejectedValue(new Error('Requiring unknown module "42".'));
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Menu page');
     await Screen.preload();
     await renderOnPhone(<Screen />);
     await waitOutRetries();
