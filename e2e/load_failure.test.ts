@@ -95,3 +95,56 @@ describe('a screen whose code cannot be fetched', () => {
     }
   });
 });
+
+describe('a screen built ahead while its code could not be fetched', () => {
+  const cases = [
+    {
+      screen: 'the sign-in screen',
+      chunk: /\/login-[0-9a-f]{32}\.js$/,
+      reach: async () => {},
+      tap: (page: Page) => page.getByText('Skip >>'),
+      shown: (page: Page) => page.getByRole('heading', { name: 'Welcome Back' }),
+    },
+    {
+      screen: 'the home shell',
+      chunk: /\/home-[0-9a-f]{32}\.js$/,
+      reach: async (page: Page) => {
+        await page.getByText('Skip >>').tap();
+        await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
+      },
+      tap: (page: Page) => page.getByRole('button', { name: 'SIGN IN' }),
+      shown: (page: Page) => page.getByTestId('TabHomePage'),
+    },
+  ];
+  for (const { screen, chunk, reach, tap, shown } of cases) {
+    it(`fetches ${screen} again when it is shown once the network is back`, async () => {
+      let online = false;
+      let requests = 0;
+      const app = await openApp({
+        skipSplash: true,
+        blockServiceWorkers: true,
+        prepare: async (page) => {
+          await page.route(chunk, (route) => {
+            requests++;
+            return online ? route.continue() : route.abort('internetdisconnected');
+          });
+        },
+      });
+      try {
+        const { page } = app;
+        await reach(page);
+        // every try has failed, and the screen built behind holds its failure
+        await page.getByTestId('screen-load-failed').waitFor({ state: 'attached' });
+        const failedTries = requests;
+
+        online = true;
+        await tap(page).tap();
+        await shown(page).waitFor();
+        assert.ok(requests > failedTries, 'fetched again');
+        assert.deepEqual(app.errors.map(String), [], 'page errors');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});

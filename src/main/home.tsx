@@ -14,7 +14,12 @@ import { StyleSheet, View } from 'react-native';
 import { afterNextPaint, whenIdle } from '../platform/after_paint';
 import { icons } from '../platform/theme/icons';
 import { lazyScreen } from '../platform/navigation/lazy_screen';
-import { preloadScreens, useIsScreenShown, useNavigator } from '../platform/navigation/navigation';
+import {
+  preloadScreens,
+  ScreenPart,
+  useIsScreenShown,
+  useNavigator,
+} from '../platform/navigation/navigation';
 import { colors, sizes } from '../platform/theme/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
@@ -110,7 +115,11 @@ export function MyHomePage() {
 const KeptTab = memo(function KeptTab({ Page, hidden }: { Page: ComponentType; hidden: boolean }) {
   // the page itself is not rendered again when only its visibility changes
   const page = useMemo(() => <Page />, [Page]);
-  return <View style={[styles.body, hidden && styles.hidden]}>{page}</View>;
+  return (
+    <View style={[styles.body, hidden && styles.hidden]}>
+      <ScreenPart shown={!hidden}>{page}</ScreenPart>
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

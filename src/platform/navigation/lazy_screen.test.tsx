@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, useLayoutEffect } from 'react';
+import { Profiler, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { mockNavigator } from '../../testing/mock_navigator';
 import { renderOnPhone } from '../../testing/render_phone';
 import { lazyScreen } from './lazy_screen';
+import { ScreenPart } from './navigator';
 import { retryDelaysMs } from './load_retry';
 
-jest.mock(
-  './navigation',
-  () => jest.requireActual('../../testing/mock_navigator').navigationModule,
-);
+// the real shown state, so a test can hide and show the screen
+jest.mock('./navigation', () => ({
+  ...jest.requireActual('../../testing/mock_navigator').navigationModule,
+  useIsScreenShown: jest.requireActual('./navigator').useIsScreenShown,
+}));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true }),
 }));
@@ -124,6 +126,29 @@ describe('lazyScreen whose code cannot be fetched', () => {
     await expect(preloaded).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(3);
     await renderOnPhone(<Screen />);
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+  });
+
+  it('fetches again when shown what failed every try while it was built ahead, hidden', async () => {
+    const load = jest.fn().mockRejectedValue(downloadFailure());
+    const Screen = lazyScreen(load, 'Menu page');
+    function BuiltAhead() {
+      const [shown, setShown] = useState(false);
+      return (
+        <ScreenPart shown={shown}>
+          <Text onPress={() => setShown(true)}>Show it</Text>
+          <Screen />
+        </ScreenPart>
+      );
+    }
+    await renderOnPhone(<BuiltAhead />);
+    await waitOutRetries();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('screen-load-failed', { includeHiddenElements: true })).toBeTruthy();
+
+    load.mockResolvedValue(Menu);
+    await act(async () => fireEvent.press(screen.getByText('Show it')));
+    expect(load).toHaveBeenCalledTimes(4);
     expect(screen.getByText('Menu')).toBeOnTheScreen();
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
 import { LoadFailed } from './load_failed';
 import { isDownloadFailure, loadWithRetry } from './load_retry';
+import { useIsScreenShown } from './navigation';
 import { ScreenLoading } from './screen_loading';
 
 export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
@@ -46,6 +47,13 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
         mounted = false;
       };
     }, [status]);
+
+    // A download that failed while the screen was built ahead, hidden (or covered), is tried
+    // again once the screen shows: the connection may be back by then.
+    const shown = useIsScreenShown();
+    useEffect(() => {
+      if (shown) setStatus((s) => (s === 'failed' ? 'loading' : s));
+    }, [shown]);
 
     if (loaded) {
       const Component = loaded;
