@@ -53,16 +53,21 @@ const tabStatusBars: readonly StatusBarStyle[] = ['light', 'light', 'dark', 'lig
 /** The home shell: the chosen tab above the notched bar, with the docked "Order" button. */
 export function MyHomePage() {
   const [tabs, setTabs] = useState(() => initialTabs(_pages.length));
+  // The one truth of which tab is chosen: the bar marks it, and the page shown follows it.
+  const [chosen, setChosen] = useState(tabs.shown);
   const { push } = useNavigator();
-  const latest = useRef(tabs);
+  const latest = useRef({ tabs, chosen });
   useEffect(() => {
-    latest.current = tabs;
+    latest.current.tabs = tabs;
   });
   const selectTab = useCallback((index: number) => {
-    const show = () => setTabs((t) => showTab(t, index));
-    // A page built ahead shows at once; one still to build waits for the bar's mark to paint.
-    if (latest.current.fresh[index]) show();
-    else afterNextPaint(show);
+    latest.current.chosen = index;
+    setChosen(index);
+    const show = (tab: number) => setTabs((t) => showTab(t, tab));
+    // A page built ahead shows at once; one still to build waits for the bar's mark to paint,
+    // and then the tab chosen last shows, should more taps have come meanwhile.
+    if (latest.current.tabs.fresh[index]) show(index);
+    else afterNextPaint(() => show(latest.current.chosen));
   }, []);
 
   // The hidden tabs are built afresh one by one while nothing else is going on, and only
@@ -100,6 +105,7 @@ export function MyHomePage() {
             color={colors.grey}
             selectedColor={colors.accent}
             notchedShape={{ kind: 'circular', diameter: sizes.fab }}
+            selectedIndex={chosen}
             onTabSelected={selectTab}
           />
         }

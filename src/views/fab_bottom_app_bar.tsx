@@ -28,12 +28,14 @@ export type FABBottomAppBarProps = {
   color?: string;
   selectedColor?: string;
   notchedShape?: NotchedShape;
+  /** The entry marked: the owner's choice, so the bar never disagrees with what it shows. */
+  selectedIndex: number;
   onTabSelected: (index: number) => void;
 };
 
 /**
  * The home shell's bottom bar: one slot per entry, an empty slot in the middle
- * under the docked button, and the bar's own memory of the selected entry.
+ * under the docked button, and the entry its owner marks as selected.
  */
 export function FABBottomAppBar({
   items,
@@ -43,9 +45,9 @@ export function FABBottomAppBar({
   color = colors.text,
   selectedColor = colors.text,
   notchedShape,
+  selectedIndex,
   onTabSelected,
 }: FABBottomAppBarProps) {
-  const [_selectedIndex, _setSelectedIndex] = useState(0);
   // The bar spans the window: drawn with its notch in the first frame, and
   // measured after (a layout that agrees changes nothing).
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -69,13 +71,10 @@ export function FABBottomAppBar({
     setMeasuredHeight(e.nativeEvent.layout.height);
   };
 
-  const _updateIndex = (index: number) => {
-    onTabSelected(index);
-    _setSelectedIndex(index);
-  };
+  const _updateIndex = (index: number) => onTabSelected(index);
   const keyboard = useRovingFocus({
     count: items.length,
-    selected: _selectedIndex,
+    selected: selectedIndex,
     onSelect: _updateIndex,
     keys: 'horizontal',
   });
@@ -89,7 +88,7 @@ export function FABBottomAppBar({
     index: number;
     onPressed: (index: number) => void;
   }): ReactElement => {
-    const selected = index === _selectedIndex;
+    const selected = index === selectedIndex;
     const c = selected ? selectedColor : color;
     return (
       <Tappable
