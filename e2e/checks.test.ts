@@ -66,6 +66,12 @@ const fixtures: {
     finds: /neither described nor hidden/,
   },
   {
+    name: 'a drawing neither described nor hidden',
+    html: '<div data-testid="arc"><svg width="40" height="40"><path d="M0 0H40V40Z"/></svg></div>',
+    check: 'roles',
+    finds: /drawing in arc: neither described nor hidden/,
+  },
+  {
     name: 'a control the keyboard cannot reach',
     html: '<div role="button" aria-label="Go" style="width:40px;height:40px"></div>',
     check: 'keyboard',

@@ -165,6 +165,15 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
         if (img.alt.trim() && boxName)
           found.push(`picture "${img.alt}": read twice, also as "${boxName}"`);
       }
+      // A drawing is a picture too: a screen reader names an unnamed one "image".
+      for (const svg of document.querySelectorAll('svg')) {
+        if (!svg.checkVisibility() || svg.closest('[aria-hidden="true"]')) continue;
+        if (svg.parentElement?.closest('svg')) continue;
+        if (svg.getAttribute('aria-label')?.trim() || svg.closest('[role=img][aria-label]'))
+          continue;
+        const owner = svg.closest('[data-testid]')?.getAttribute('data-testid') ?? 'the page';
+        found.push(`drawing in ${owner}: neither described nor hidden`);
+      }
       // A group a screen reader can enter holds something it can read.
       for (const group of document.querySelectorAll('[role=group],[role=region]')) {
         if (!group.checkVisibility() || group.closest('[aria-hidden="true"]')) continue;
