@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  brokenWordProblems,
   cutTextProblems,
   groupKeyboardProblems,
   keyboardProblems,
@@ -20,7 +21,7 @@ const head = '<meta name="viewport" content="width=device-width, initial-scale=1
 const fixtures: {
   name: string;
   html: string;
-  check: 'layout' | 'roles' | 'keyboard' | 'groups' | 'text at 200 %';
+  check: 'layout' | 'roles' | 'keyboard' | 'groups' | 'text at 200 %' | 'words at 200 %';
   finds: RegExp;
 }[] = [
   {
@@ -132,6 +133,12 @@ const fixtures: {
     check: 'text at 200 %',
     finds: /text "Add to order" is cut off/,
   },
+  {
+    name: 'a tab label that breaks inside its word at 200 %',
+    html: '<div dir="auto" style="width:72px;font-size:14px;overflow-wrap:break-word">Discovery</div>',
+    check: 'words at 200 %',
+    finds: /"Discovery" is broken across 2 lines/,
+  },
 ];
 
 const run = {
@@ -147,6 +154,11 @@ const run = {
     assert.deepEqual(await cutTextProblems(page), []);
     await scaleText(page, 2);
     return cutTextProblems(page);
+  },
+  'words at 200 %': async (page: Parameters<typeof layoutProblems>[0]) => {
+    assert.deepEqual(await brokenWordProblems(page), []);
+    await scaleText(page, 2);
+    return brokenWordProblems(page);
   },
 };
 

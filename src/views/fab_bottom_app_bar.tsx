@@ -1,15 +1,9 @@
 import { useContext, useMemo, useState, type ReactElement } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type TextStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { FitText } from '../platform/fit_text';
 import { Icon, type IconData } from '../platform/theme/icons';
 import { useRovingFocus } from '../platform/roving_focus';
 import { colors, elevationShadow, sizes } from '../platform/theme/theme';
@@ -102,9 +96,9 @@ export function FABBottomAppBar({
         style={[styles.slot, { minHeight: height }]}
       >
         <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
-        <Text testID={`tab-${index}-label`} style={[styles.label, breakLongWords, { color: c }]}>
+        <FitText testID={`tab-${index}-label`} style={[styles.label, { color: c }]}>
           {item.text}
-        </Text>
+        </FitText>
       </Tappable>
     );
   };
@@ -243,10 +237,6 @@ const shadowStrokes = Array.from({ length: 6 }, (_, i) => ({
   strokeWidth: 2 * (i + 1),
   opacity: 0.018,
 }));
-
-// A label too wide at a large text size breaks onto more lines rather than being cut, as on
-// a phone; react-native-web passes the CSS property on.
-const breakLongWords = { wordBreak: 'break-word' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   shape: { position: 'absolute', left: 0 },
