@@ -18,8 +18,8 @@ const statusBar = {
 };
 const barOwners = {
   'src/views/screen_frame.tsx': [statusBar],
-  // below the views, so it cannot take a frame: the page shown when a screen's code fails to load
-  'src/platform/navigation/load_failed.tsx': [statusBar],
+  // below the views, so it cannot take a frame: the page shown while a screen's code is not in
+  'src/platform/navigation/load_frame.tsx': [statusBar],
   'src/platform/status_bar.tsx': [safeArea],
 };
 

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  brokenWordProblems,
   cutTextProblems,
   groupKeyboardProblems,
   keyboardProblems,
@@ -21,7 +22,7 @@ const head = '<meta name="viewport" content="width=device-width, initial-scale=1
 const fixtures: {
   name: string;
   html: string;
-  check: 'layout' | 'roles' | 'keyboard' | 'groups' | 'text at 200 %' | 'touch';
+  check: 'layout' | 'roles' | 'keyboard' | 'groups' | 'text at 200 %' | 'words at 200 %' | 'touch';
   finds: RegExp;
 }[] = [
   {
@@ -65,6 +66,12 @@ const fixtures: {
     html: '<img src="/splash.png" alt="" width="40" height="40">',
     check: 'roles',
     finds: /neither described nor hidden/,
+  },
+  {
+    name: 'a drawing neither described nor hidden',
+    html: '<div data-testid="arc"><svg width="40" height="40"><path d="M0 0H40V40Z"/></svg></div>',
+    check: 'roles',
+    finds: /drawing in arc: neither described nor hidden/,
   },
   {
     name: 'a control the keyboard cannot reach',
@@ -139,6 +146,12 @@ const fixtures: {
     check: 'touch',
     finds: /button "Go" hits div/,
   },
+  {
+    name: 'a tab label that breaks inside its word at 200 %',
+    html: '<div dir="auto" style="width:72px;font-size:14px;overflow-wrap:break-word">Discovery</div>',
+    check: 'words at 200 %',
+    finds: /"Discovery" is broken across 2 lines/,
+  },
 ];
 
 const run = {
@@ -156,6 +169,11 @@ const run = {
     assert.deepEqual(await cutTextProblems(page), []);
     await scaleText(page, 2);
     return cutTextProblems(page);
+  },
+  'words at 200 %': async (page: Parameters<typeof layoutProblems>[0]) => {
+    assert.deepEqual(await brokenWordProblems(page), []);
+    await scaleText(page, 2);
+    return brokenWordProblems(page);
   },
 };
 

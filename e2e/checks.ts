@@ -167,6 +167,15 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
         if (img.alt.trim() && boxName)
           found.push(`picture "${img.alt}": read twice, also as "${boxName}"`);
       }
+      // A drawing is a picture too: a screen reader names an unnamed one "image".
+      for (const svg of document.querySelectorAll('svg')) {
+        if (!svg.checkVisibility() || svg.closest('[aria-hidden="true"]')) continue;
+        if (svg.parentElement?.closest('svg')) continue;
+        if (svg.getAttribute('aria-label')?.trim() || svg.closest('[role=img][aria-label]'))
+          continue;
+        const owner = svg.closest('[data-testid]')?.getAttribute('data-testid') ?? 'the page';
+        found.push(`drawing in ${owner}: neither described nor hidden`);
+      }
       // A group a screen reader can enter holds something it can read.
       for (const group of document.querySelectorAll('[role=group],[role=region]')) {
         if (!group.checkVisibility() || group.closest('[aria-hidden="true"]')) continue;
@@ -483,15 +492,15 @@ export async function groupKeyboardProblems(page: Page): Promise<string[]> {
  */
 export async function scaleText(page: Page, factor: number) {
   await page.evaluate((factor) => {
-    const scaled = new WeakMap<CSSStyleDeclaration, Record<string, string>>();
+    // each style's sizes as scaled here, in px (read back, a size may be rounded)
+    const scaled = new WeakMap<CSSStyleDeclaration, Record<string, number>>();
     const scale = (style: CSSStyleDeclaration) => {
       const done = scaled.get(style) ?? {};
       for (const property of ['font-size', 'line-height']) {
-        const value = style.getPropertyValue(property);
-        const px = /^([\d.]+)px$/.exec(value);
-        if (!px || done[property] === value) continue;
-        done[property] = `${Number(px[1]) * factor}px`;
-        style.setProperty(property, done[property], style.getPropertyPriority(property));
+        const px = /^([\d.]+)px$/.exec(style.getPropertyValue(property));
+        if (!px || Math.abs(Number(px[1]) - (done[property] ?? -1)) < 0.01) continue;
+        done[property] = Number(px[1]) * factor;
+        style.setProperty(property, `${done[property]}px`, style.getPropertyPriority(property));
       }
       scaled.set(style, done);
     };
@@ -525,6 +534,23 @@ export async function scaleText(page: Page, factor: number) {
       attributeFilter: ['style'],
     });
   }, factor);
+}
+
+/** Waits until the texts' boxes stay the same from one look to the next (on the real clock). */
+export async function layoutSettled(page: Page) {
+  const boxes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[dir=auto]')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.width}x${r.height}`;
+        })
+        .join(' '),
+    );
+  for (let before = '', now = await boxes(); now !== before;) {
+    await page.waitForTimeout(50);
+    [before, now] = [now, await boxes()];
+  }
 }
 
 /**
@@ -662,4 +688,35 @@ export async function touchTargetMisses(page: Page, side = 44): Promise<TouchMis
     },
     { selector: touchSelector, side, size },
   );
+}
+
+/**
+ * Words broken across lines: a text too wide at a large size may wrap between words or shrink,
+ * never split a word ("Hom|e").
+ */
+export async function brokenWordProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
+      (el) =>
+        !el.parentElement?.closest('[dir=auto]') &&
+        !el.closest('[aria-hidden="true"]') &&
+        el.checkVisibility(),
+    );
+    for (const el of texts) {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) found.push(`"${word[0]}" is broken across ${lines.size} lines`);
+        }
+      }
+    }
+    return found;
+  });
 }

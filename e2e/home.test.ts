@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, withApp, withBrowser, type App } from './harness.ts';
+import type { Page } from 'playwright-core';
+
+import { afterFrames, centre, signIn, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -13,6 +15,33 @@ const atHome = (run: (app: App) => Promise<void>) =>
 
 const tabNames = ['Home', 'Discovery', 'Favorite', 'Profile'];
 const pageIds = ['TabHomePage', 'TabDiscovery', 'FavoritePage', 'TabProfile'];
+
+/** Raw taps on the named tabs, one after the other with nothing waiting in between. */
+async function burstOfTaps(page: Page, names: string[]) {
+  const points = await Promise.all(names.map((name) => centre(page.getByRole('tab', { name }))));
+  const session = await page.context().newCDPSession(page);
+  try {
+    await Promise.all(
+      points.flatMap((point) => [
+        session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+        session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      ]),
+    );
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The tab the bar marks and the page shown, once the taps have settled. */
+async function markedAndShown(page: Page) {
+  await afterFrames(page, 5);
+  const marked = await page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+  const shown = [];
+  for (const [i, id] of pageIds.entries()) {
+    if (await page.getByTestId(id).isVisible()) shown.push(tabNames[i]);
+  }
+  return { marked, shown };
+}
 
 describe('home shell', () => {
   it('switches the body with the bar and highlights only the chosen entry', async () => {
@@ -34,6 +63,24 @@ describe('home shell', () => {
         }
         // The docked button stays put on every tab.
         assert.deepEqual(await page.getByRole('button', { name: 'Order' }).boundingBox(), fab);
+      }
+    });
+  });
+
+  it('marks the tab whose page shows, however fast the taps come', async () => {
+    await atHome(async ({ page }) => {
+      // every tab built ahead, hidden
+      for (const id of pageIds) await page.getByTestId(id).waitFor({ state: 'attached' });
+      // Discovery, then Home (just left, so built again first) and Favorite (built ahead)
+      const bursts = [
+        ['Discovery', 'Home', 'Favorite'],
+        ['Home', 'Profile'],
+        ['Favorite', 'Discovery', 'Home'],
+      ];
+      for (const taps of bursts) {
+        await burstOfTaps(page, taps);
+        const last = taps[taps.length - 1];
+        assert.deepEqual(await markedAndShown(page), { marked: last, shown: [last] }, `${taps}`);
       }
     });
   });

@@ -2,18 +2,19 @@
 // This file serves dist/ itself, so it can take the server away; the browser is a persistent
 // one because Chromium reads installability only there.
 import assert from 'node:assert/strict';
-import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { chromiumArgs } from './chromium.mjs';
-import { notPrecached, writeServiceWorker } from '../scripts/web-sw.mjs';
+import { notPrecached } from '../scripts/web-sw.mjs';
 import palette from '../src/platform/theme/palette.json' with { type: 'json' };
-import { assertClean, phone, type App } from './harness.ts';
+import { twoBuilds } from './deploy_host.mjs';
+import { assertClean } from './harness.ts';
+import { launchPhone, watch } from './installed_app.ts';
 import { screens } from './screens.ts';
 import { serve } from './server.mjs';
 
@@ -26,62 +27,6 @@ function shippedFiles() {
     .map((entry) => '/' + relative(dist, join(entry.parentPath, entry.name)).split('\\').join('/'));
   const kept = (f: string) => f !== '/sw.js' && !notPrecached.includes(f.slice(1));
   return files.filter(kept).sort();
-}
-
-/**
- * Watches a tab as the harness does (console errors and warnings, page errors, CSP violations),
- * so `assertClean` reads it; `failed` collects our own host's requests that got no answer.
- */
-async function watch(page: Page, origin: string) {
-  const app: App & { failed: string[] } = {
-    page,
-    logs: [],
-    warnings: [],
-    errors: [],
-    cspViolations: [],
-    failed: [],
-    shot: async () => {},
-    close: async () => {},
-  };
-  page.on('console', (message) => {
-    app.logs.push(message.text());
-    const type = message.type();
-    if (type === 'error' || type === 'warning') app.warnings.push(`${type}: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => app.errors.push(error));
-  // Only the map page reaches other hosts; everything of our own must come from the precache.
-  page.on('requestfailed', (r) => {
-    const why = r.failure()?.errorText;
-    // A picture still loading when the test moves on is cancelled, not unanswered.
-    if (why === 'net::ERR_ABORTED') return;
-    if (r.url().startsWith(origin)) app.failed.push(`${r.url()} ${why}`);
-  });
-  await page.exposeFunction('__reportCspViolation', (report: string) => {
-    app.cspViolations.push(report);
-  });
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => {
-      const report = (window as unknown as { __reportCspViolation(r: string): void })
-        .__reportCspViolation;
-      report(`${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
-    });
-  });
-  return app;
-}
-
-/** A phone-sized browser with its own profile on disk, which installability and updates need. */
-async function launchPhone(profile: string) {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: chromiumArgs,
-    viewport: phone,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  return { context, page };
 }
 
 /** Resolves once no worker version waits or activates any more, the newest one running. */
@@ -210,46 +155,6 @@ describe('offline web app', () => {
   });
 });
 
-/**
- * Two builds in `work`: `v1`, the exported one, and `v2`, the next one, whose order screen's
- * chunk has a new name, so the old build's name is gone from the host. As in a real build, a
- * file that names a renamed file is renamed in turn; its index.html says `build: next`.
- */
-async function twoBuilds(work: string) {
-  const [v1, v2] = [join(work, 'v1'), join(work, 'v2')];
-  cpSync(dist, v1, { recursive: true });
-  cpSync(dist, v2, { recursive: true });
-  const chunks = join(v2, '_expo', 'static', 'js', 'web');
-  const oldChunk = readdirSync(chunks).find((f) => /^order-[0-9a-f]{32}\.js$/.test(f));
-  assert.ok(oldChunk, 'the order screen has its own chunk');
-  const renames = new Map([[oldChunk, oldChunk.replace(/[0-9a-f]{32}/, '0'.repeat(32))]]);
-  renameSync(join(chunks, oldChunk), join(chunks, renames.get(oldChunk)!));
-  const rename = (code: string) =>
-    [...renames].reduce((text, [from, to]) => text.replaceAll(from, to), code);
-  for (let grew = true; grew;) {
-    grew = false;
-    for (const file of readdirSync(chunks).filter((f) => f.endsWith('.js'))) {
-      const code = readFileSync(join(chunks, file), 'utf8');
-      if (rename(code) === code) continue;
-      const next = file.replace(/[0-9a-f]{32}/, `${renames.size}`.padStart(32, 'f'));
-      writeFileSync(join(chunks, next), rename(code));
-      if (next !== file) rmSync(join(chunks, file));
-      renames.set(file, next);
-      grew = true;
-    }
-  }
-  const index = join(v2, 'index.html');
-  writeFileSync(
-    index,
-    rename(readFileSync(index, 'utf8')).replace(
-      '</head>',
-      '<meta name="build" content="next"></head>',
-    ),
-  );
-  await writeServiceWorker(v2);
-  return { v1, v2, oldChunk, renamed: renames.size };
-}
-
 describe('a new version of the web app', () => {
   let work: string;
   let context: BrowserContext | undefined;
@@ -263,7 +168,7 @@ describe('a new version of the web app', () => {
 
   it('waits while a tab of the old one is open, then takes over on the next visit', async () => {
     work = await mkdtemp(join(tmpdir(), 'zephra-update-'));
-    const { v1, v2, oldChunk } = await twoBuilds(work);
+    const { v1, v2, oldChunk } = await twoBuilds(dist, work);
 
     server = await serve(v1);
     const port = Number(new URL(server.url).port);
@@ -313,49 +218,5 @@ describe('a new version of the web app', () => {
     await newTab.getByTestId('landing').waitFor();
     assert.equal(await newTab.locator('meta[name="build"]').getAttribute('content'), 'next');
     assertClean(newApp);
-  });
-});
-
-describe('a new version published during a first visit', () => {
-  let work: string;
-  let context: BrowserContext | undefined;
-  let server: Awaited<ReturnType<typeof serve>> | undefined;
-
-  after(async () => {
-    await context?.close();
-    await server?.close();
-    await rm(work, { recursive: true, force: true });
-  });
-
-  it('opens the order page, or offers a reload onto the new build; never a blank page', async () => {
-    work = await mkdtemp(join(tmpdir(), 'zephra-first-visit-'));
-    const { v1, v2, renamed } = await twoBuilds(work);
-    server = await serve(v1);
-    ({ context } = await launchPhone(join(work, 'profile')));
-    const page = context.pages()[0]!;
-    const app = await watch(page, server.url);
-    await page.goto(server.url, { waitUntil: 'load' });
-    // before the first worker has finished installing
-    await page.waitForTimeout(30);
-    server.publish(v2);
-
-    await page.getByText('Skip >>').tap({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'SIGN IN' }).tap();
-    await page.getByRole('button', { name: 'Order' }).tap();
-    const retry = page.getByRole('button', { name: 'Try again' });
-    await page.getByTestId('OrderPage').or(retry).first().waitFor();
-    if (await retry.isVisible()) {
-      await retry.tap();
-      await page.getByTestId('landing').waitFor();
-      assert.equal(await page.locator('meta[name="build"]').getAttribute('content'), 'next');
-      await page.getByText('Skip >>').tap({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'SIGN IN' }).tap();
-      await page.getByRole('button', { name: 'Order' }).tap();
-      await page.getByTestId('OrderPage').waitFor();
-    }
-    // at most one error for each file of the old build the host no longer has (it answered with
-    // its page), never a stream of them
-    assert.ok(app.errors.length <= renamed, app.errors.map(String).join('\n'));
-    assert.deepEqual(app.warnings, []);
   });
 });

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenSettled, withApp, withBrowser } from './harness.ts';
+import { afterFrames, openApp, screenSettled, signIn, withApp, withBrowser } from './harness.ts';
 
 withBrowser();
 
@@ -93,5 +93,51 @@ describe("focus after the browser's own Back and Forward", () => {
         await go(page, page.getByRole('button', { name: what === '"Order"' ? 'Close' : 'Back' }));
       }
     });
+  });
+});
+
+describe('focus after "Try again"', () => {
+  it('is on the failure page shown again, then on the screen that finally loads', async () => {
+    let online = false;
+    const app = await openApp({
+      skipSplash: true,
+      // the installed worker would answer from its store, where the test's routes cannot reach
+      blockServiceWorkers: true,
+      prepare: async (page) => {
+        await page.route(/\/order-[0-9a-f]{32}\.js$/, (route) =>
+          online ? route.continue() : route.abort('internetdisconnected'),
+        );
+      },
+    });
+    try {
+      const { page } = app;
+      await signIn(app);
+      await page.getByRole('button', { name: 'Order' }).tap();
+      const failed = page.getByRole('heading', { name: 'Could not load this page' });
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await failed.waitFor();
+
+      await tryAgain.tap();
+      await failed.waitFor({ state: 'detached' });
+      await failed.waitFor();
+      await afterFrames(page);
+      assert.deepEqual(
+        await focusedOnShown(page),
+        { role: 'heading', text: 'Could not load this page' },
+        'the failure page shown again',
+      );
+
+      online = true;
+      await tryAgain.tap();
+      await page.getByTestId('OrderPage').waitFor();
+      await afterFrames(page);
+      assert.deepEqual(
+        await focusedOnShown(page),
+        { role: 'heading', text: 'Orders' },
+        'the screen loaded',
+      );
+    } finally {
+      await app.close();
+    }
   });
 });

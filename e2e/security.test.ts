@@ -2,6 +2,7 @@
 // secret in the repository or the bundles.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, it } from 'node:test';
@@ -45,9 +46,17 @@ describe('Content-Security-Policy', () => {
       all.filter((source) => source.includes('*')),
       [],
     );
-    // Every script of the page is a file of the app: nothing inline to be hashed.
-    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>/gi)];
-    assert.deepEqual(inline, []);
+    // Every script of the page is a file of the app, but for the page's own start-up check,
+    // allowed by its hash alone.
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)];
+    const hashes = inline.map(
+      ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+    );
+    assert.equal(inline.length, 1, 'one inline script');
+    assert.deepEqual(
+      policy['script-src'].filter((source: string) => source.startsWith("'sha")),
+      hashes,
+    );
   });
 
   it('is enforced: an injected inline script is refused and reported', async () => {

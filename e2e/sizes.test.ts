@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { cutTextProblems, layoutProblems, scaleText } from './checks.ts';
+import {
+  brokenWordProblems,
+  cutTextProblems,
+  layoutProblems,
+  layoutSettled,
+  scaleText,
+} from './checks.ts';
 import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens } from './screens.ts';
 
@@ -41,18 +47,21 @@ describe('window sizes', () => {
 
 describe('text at 200 %', () => {
   for (const screen of screens) {
-    it(`${screen.name}: every text whole, every control reachable and uncovered`, async () => {
+    it(`${screen.name}: every text and word whole, every control reachable and uncovered`, async () => {
       const app = await openScreen(screen);
       try {
         await scaleText(app.page, 2);
         await screen.shown(app.page).first().waitFor();
+        // what fits itself to the larger text measures it and lays out again
+        await layoutSettled(app.page);
         const problems = {
           texts: await cutTextProblems(app.page),
+          words: await brokenWordProblems(app.page),
           controls: await layoutProblems(app.page),
         };
-        if (problems.texts.length || problems.controls.length)
+        if (Object.values(problems).some((found) => found.length))
           await app.shot(`${screen.name}-text-200`);
-        assert.deepEqual(problems, { texts: [], controls: [] });
+        assert.deepEqual(problems, { texts: [], words: [], controls: [] });
         assertClean(app);
       } finally {
         await app.close();

@@ -1,5 +1,6 @@
 // Adds the Content-Security-Policy to the exported web page. The development server
 // evaluates bundles and talks over a websocket, so only the exported page carries it.
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -33,14 +34,22 @@ export const policy = {
   'form-action': ["'self'"],
 };
 
-export const policyText = Object.entries(policy)
-  .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
-  .join('; ');
+/** The policy's text, with the page's own inline scripts allowed one by one by their hashes. */
+export function policyText(html = '') {
+  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)];
+  const hashes = inline.map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+  const sources = { ...policy, 'script-src': [...policy['script-src'], ...hashes] };
+  return Object.entries(sources)
+    .map(([directive, list]) => `${directive} ${list.join(' ')}`)
+    .join('; ');
+}
 
 /** The page with the policy early in its head, after the charset (replacing an earlier one). */
 export function withPolicy(html) {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText}" />`;
   const without = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText(without)}" />`;
   const anchor = /<meta charset[^>]*>/i.test(without) ? /<meta charset[^>]*>/i : /<head[^>]*>/i;
   if (!anchor.test(without)) throw new Error('index.html has no <head>');
   return without.replace(anchor, (tag) => `${tag}\n    ${meta}`);

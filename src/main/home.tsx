@@ -13,7 +13,12 @@ import { StyleSheet, View } from 'react-native';
 import { afterNextPaint, whenIdle } from '../platform/after_paint';
 import { icons } from '../platform/theme/icons';
 import { lazyScreen } from '../platform/navigation/lazy_screen';
-import { preloadScreens, useIsScreenShown, useNavigator } from '../platform/navigation/navigation';
+import {
+  preloadScreens,
+  ScreenPart,
+  useIsScreenShown,
+  useNavigator,
+} from '../platform/navigation/navigation';
 import { StatusBarOnView } from '../platform/status_bar';
 import { colors, sizes } from '../platform/theme/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
@@ -21,11 +26,18 @@ import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_a
 import { ScreenFrame } from '../views/screen_frame';
 import { initialTabs, isBuilt, prepareTab, showTab, tabToPrepare } from './kept_tabs';
 
+const tabItems: readonly FABBottomAppBarItem[] = [
+  { text: 'Home', iconData: icons.home },
+  { text: 'Discovery', iconData: icons.mapMarker },
+  { text: 'Favorite', iconData: icons.star },
+  { text: 'Profile', iconData: icons.account },
+];
+
 const _pages = [
-  lazyScreen(() => import('../tabs/tabhome').then((m) => m.TabHomePage)),
-  lazyScreen(() => import('../tabs/discovery').then((m) => m.TabDiscovery)),
-  lazyScreen(() => import('../page/favorite').then((m) => m.FavoritePage)),
-  lazyScreen(() => import('../tabs/profile').then((m) => m.TabProfile)),
+  lazyScreen(() => import('../tabs/tabhome').then((m) => m.TabHomePage), tabItems[0].text),
+  lazyScreen(() => import('../tabs/discovery').then((m) => m.TabDiscovery), tabItems[1].text),
+  lazyScreen(() => import('../page/favorite').then((m) => m.FavoritePage), tabItems[2].text),
+  lazyScreen(() => import('../tabs/profile').then((m) => m.TabProfile), tabItems[3].text),
 ] as const;
 
 /**
@@ -36,26 +48,24 @@ export function preloadTabs() {
   for (const page of _pages) void page.preload();
 }
 
-const tabItems: readonly FABBottomAppBarItem[] = [
-  { text: 'Home', iconData: icons.home },
-  { text: 'Discovery', iconData: icons.mapMarker },
-  { text: 'Favorite', iconData: icons.star },
-  { text: 'Profile', iconData: icons.account },
-];
-
 /** The home shell: the chosen tab above the notched bar, with the docked "Order" button. */
 export function MyHomePage() {
   const [tabs, setTabs] = useState(() => initialTabs(_pages.length));
+  // The one truth of which tab is chosen: the bar marks it, and the page shown follows it.
+  const [chosen, setChosen] = useState(tabs.shown);
   const { push } = useNavigator();
-  const latest = useRef(tabs);
+  const latest = useRef({ tabs, chosen });
   useEffect(() => {
-    latest.current = tabs;
+    latest.current.tabs = tabs;
   });
   const selectTab = useCallback((index: number) => {
-    const show = () => setTabs((t) => showTab(t, index));
-    // A page built ahead shows at once; one still to build waits for the bar's mark to paint.
-    if (latest.current.fresh[index]) show();
-    else afterNextPaint(show);
+    latest.current.chosen = index;
+    setChosen(index);
+    const show = (tab: number) => setTabs((t) => showTab(t, tab));
+    // A page built ahead shows at once; one still to build waits for the bar's mark to paint,
+    // and then the tab chosen last shows, should more taps have come meanwhile.
+    if (latest.current.tabs.fresh[index]) show(index);
+    else afterNextPaint(() => show(latest.current.chosen));
   }, []);
 
   // The hidden tabs are built afresh one by one while nothing else is going on, and only
@@ -98,6 +108,7 @@ export function MyHomePage() {
             color={colors.grey}
             selectedColor={colors.accent}
             notchedShape={{ kind: 'circular', diameter: sizes.fab }}
+            selectedIndex={chosen}
             onTabSelected={selectTab}
           />
         }
@@ -120,7 +131,9 @@ const KeptTab = memo(function KeptTab({ Page, hidden }: { Page: ComponentType; h
   const page = useMemo(() => <Page />, [Page]);
   return (
     <View style={[styles.body, hidden && styles.hidden]}>
-      <StatusBarOnView onView={!hidden}>{page}</StatusBarOnView>
+      <StatusBarOnView onView={!hidden}>
+        <ScreenPart shown={!hidden}>{page}</ScreenPart>
+      </StatusBarOnView>
     </View>
   );
 });

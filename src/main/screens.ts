@@ -10,7 +10,7 @@ import { screenTable, type ScreenEntry } from './screen_table';
 export const screens = (Object.entries(screenTable) as [Screen, ScreenEntry][]).map(
   ([name, { path, title, load }]) => {
     if (!load) return { name, path, title, component: LandingPage };
-    const component = lazyScreen(load);
+    const component = lazyScreen(load, title);
     return { name, path, title, component, preload: component.preload };
   },
 );

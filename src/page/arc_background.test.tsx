@@ -38,18 +38,21 @@ describe('RoundedClipper', () => {
 });
 
 describe('ArcBackground', () => {
+  // a backdrop hidden from screen readers, so the queries look past that
+  const hiddenToo = { includeHiddenElements: true };
   const layout = (width: number, height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 
   it('is a full-width 250 block painted in the accent colour inside the curve', async () => {
     await render(<ArcBackground />);
-    const block = screen.getByTestId('arc-background');
+    expect(screen.queryByTestId('arc-background')).toBeNull();
+    const block = screen.getByTestId('arc-background', hiddenToo);
     expect(block).toHaveStyle({ alignSelf: 'stretch', height: 250 });
-    expect(screen.queryByTestId('arc-background-path')).toBeNull();
+    expect(screen.queryByTestId('arc-background-path', hiddenToo)).toBeNull();
 
     await fireEvent(block, 'layout', layout(360, 250));
-    const path = screen.getByTestId('arc-background-path');
+    const path = screen.getByTestId('arc-background-path', hiddenToo);
     expect(path.props.d).toBe('M0 0 L0 150 Q180 250 360 150 L360 0 Z');
     // react-native-svg hands the fill to the native side as a processed colour
     expect(path.props.fill).toMatchObject({ payload: processColor(colors.accent) });
@@ -58,7 +61,7 @@ describe('ArcBackground', () => {
   it('computes the path again only when its size changes', async () => {
     const getClip = jest.spyOn(RoundedClipper.prototype, 'getClip');
     await render(<ArcBackground />);
-    const block = screen.getByTestId('arc-background');
+    const block = screen.getByTestId('arc-background', hiddenToo);
 
     await fireEvent(block, 'layout', layout(360, 250));
     await screen.rerender(<ArcBackground />);
@@ -68,7 +71,7 @@ describe('ArcBackground', () => {
     // a parent that forces another height gets a path for that height
     await fireEvent(block, 'layout', layout(360, 300));
     expect(getClip).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('arc-background-path').props.d).toBe(
+    expect(screen.getByTestId('arc-background-path', hiddenToo).props.d).toBe(
       'M0 0 L0 200 Q180 300 360 200 L360 0 Z',
     );
     getClip.mockRestore();

@@ -62,7 +62,16 @@ export function ArcBackground() {
   };
 
   return (
-    <View testID="arc-background" pointerEvents="none" style={styles.block} onLayout={onLayout}>
+    // a coloured backdrop, nothing to read
+    <View
+      testID="arc-background"
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.block}
+      onLayout={onLayout}
+    >
       {clip ? (
         <Svg width={clip.width} height={clip.height} style={StyleSheet.absoluteFill}>
           <Path testID="arc-background-path" d={clip.path.d} fill={colors.accent} />

@@ -143,6 +143,7 @@ function _buildPaymentRow({
           }
           title={method.title}
           titleStyle={styles.paymentTitle}
+          oneLine
           // an empty second line keeps a line's height, so the three titles line up
           subtitle={method.subtitle === '' ? '\u00a0' : method.subtitle}
           trailing={

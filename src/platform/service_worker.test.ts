@@ -3,9 +3,31 @@ import { registerServiceWorker } from './service_worker.web';
 
 type Listener = () => void;
 
-/** A page with a service worker container; `load()` fires the window's load event. */
+/** A worker that installs, or turns redundant, when `settle` says. */
+function fakeWorker() {
+  const listeners: Listener[] = [];
+  const worker = {
+    state: 'installing',
+    addEventListener: (_: string, listener: Listener) => listeners.push(listener),
+    settle(state: 'installed' | 'redundant') {
+      worker.state = state;
+      listeners.forEach((l) => l());
+    },
+  };
+  return worker;
+}
+
+/**
+ * A page with a service worker container, each registration with a first worker installing;
+ * `load()` fires the window's load event.
+ */
 function fakePage(readyState: DocumentReadyState) {
-  const register = jest.fn(() => Promise.resolve());
+  const workers: ReturnType<typeof fakeWorker>[] = [];
+  const register = jest.fn(() => {
+    const installing = fakeWorker();
+    workers.push(installing);
+    return Promise.resolve({ installing, active: null });
+  });
   const listeners: Listener[] = [];
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
@@ -16,7 +38,7 @@ function fakePage(readyState: DocumentReadyState) {
     configurable: true,
     value: { addEventListener: (_: string, listener: Listener) => listeners.push(listener) },
   });
-  return { register, load: () => listeners.forEach((l) => l()) };
+  return { register, workers, load: () => listeners.forEach((l) => l()) };
 }
 
 describe('service worker registration', () => {
@@ -39,6 +61,18 @@ describe('service worker registration', () => {
     const page = fakePage('complete');
     registerServiceWorker();
     expect(page.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers once more after a first worker that was not installed, and no more', async () => {
+    process.env.NODE_ENV = 'production';
+    const page = fakePage('complete');
+    registerServiceWorker();
+    await Promise.resolve();
+    page.workers[0].settle('redundant');
+    expect(page.register).toHaveBeenCalledTimes(2);
+    await Promise.resolve();
+    page.workers[1].settle('redundant');
+    expect(page.register).toHaveBeenCalledTimes(2);
   });
 
   it('never registers on the development server', () => {

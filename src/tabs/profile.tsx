@@ -68,6 +68,7 @@ export function TabProfile() {
               </View>
             }
             subtitle={sampleAccount.email}
+            oneLine
           />
           <ListDivider />
           <View style={styles.creditRow}>

@@ -3,6 +3,8 @@
  * screen asked for. Use with
  * `jest.mock('../platform/navigation/navigation', () => jest.requireActual('../testing/mock_navigator').navigationModule)`.
  */
+import type { ReactNode } from 'react';
+
 export const mockNavigator = {
   replaceByName: jest.fn(),
   push: jest.fn(),
@@ -18,6 +20,7 @@ export const navigationModule = {
   preloadScreens: mockPreloadScreens,
   useBuildAhead: () => undefined,
   useIsScreenShown: () => true,
+  ScreenPart: ({ children }: { children: ReactNode }) => children,
 };
 
 /** How many navigation calls the screen made, of any kind. */

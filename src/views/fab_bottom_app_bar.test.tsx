@@ -27,16 +27,19 @@ const items: FABBottomAppBarItem[] = [
 const grey = colors.grey;
 const accent = colors.accent;
 
-function renderBar(onTabSelected = jest.fn(), list = items) {
-  return render(
+function bar(onTabSelected = jest.fn(), selectedIndex = 0, list = items) {
+  return (
     <FABBottomAppBar
       items={list}
       color={grey}
       selectedColor={accent}
+      selectedIndex={selectedIndex}
       onTabSelected={onTabSelected}
-    />,
+    />
   );
 }
+
+const renderBar = (onTabSelected = jest.fn(), list = items) => render(bar(onTabSelected, 0, list));
 
 /** The slots in display order: entry labels, and "|" for the middle slot. */
 function slotOrder() {
@@ -71,7 +74,13 @@ describe('FABBottomAppBar layout', () => {
     expect(screen.getByTestId('tab-3-icon')).toHaveStyle({ fontSize: 24 });
 
     await render(
-      <FABBottomAppBar items={items} height={70} iconSize={30} onTabSelected={jest.fn()} />,
+      <FABBottomAppBar
+        items={items}
+        height={70}
+        iconSize={30}
+        selectedIndex={0}
+        onTabSelected={jest.fn()}
+      />,
     );
     expect(screen.getByTestId('tab-1')).toHaveStyle({ minHeight: 70 });
     expect(screen.getByTestId('tab-1-icon')).toHaveStyle({ fontSize: 30 });
@@ -90,15 +99,15 @@ describe('FABBottomAppBar layout', () => {
 });
 
 describe('FABBottomAppBar taps', () => {
-  it("moves the highlight after the owner's callback has run", async () => {
-    const seen: string[][] = [];
-    const onTabSelected = jest.fn(() => seen.push(selectedLabels()));
+  it('reports a tap and marks the entry its owner chose, never one of its own', async () => {
+    const onTabSelected = jest.fn();
     await renderBar(onTabSelected);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
-
     expect(onTabSelected.mock.calls).toEqual([[2]]);
-    expect(seen).toEqual([['Home']]);
+    expect(selectedLabels()).toEqual(['Home']);
+
+    await screen.rerender(bar(onTabSelected, 2));
     expect(selectedLabels()).toEqual(['Favorite']);
     expect(screen.getByTestId('tab-2-label')).toHaveStyle({ color: accent });
     expect(screen.getByTestId('tab-0-label')).toHaveStyle({ color: grey });
@@ -106,13 +115,12 @@ describe('FABBottomAppBar taps', () => {
 
   it('reports a tap on the selected entry again and looks the same', async () => {
     const onTabSelected = jest.fn();
-    await renderBar(onTabSelected);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Discovery' }));
+    await render(bar(onTabSelected, 1));
     const before = screen.toJSON();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Discovery' }));
 
-    expect(onTabSelected.mock.calls).toEqual([[1], [1]]);
+    expect(onTabSelected.mock.calls).toEqual([[1]]);
     expect(screen.toJSON()).toEqual(before);
   });
 
@@ -125,20 +133,10 @@ describe('FABBottomAppBar taps', () => {
     expect(screen.toJSON()).toEqual(before);
   });
 
-  it('keeps its selection when the owner rebuilds it with new items', async () => {
-    const onTabSelected = jest.fn();
-    await renderBar(onTabSelected);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-
-    await screen.rerender(
-      <FABBottomAppBar
-        items={items.map((item) => ({ ...item, text: item.text.toUpperCase() }))}
-        color={grey}
-        selectedColor={accent}
-        onTabSelected={onTabSelected}
-      />,
-    );
-
+  it('keeps the mark when the owner rebuilds it with new items', async () => {
+    await render(bar(jest.fn(), 3));
+    const upper = items.map((item) => ({ ...item, text: item.text.toUpperCase() }));
+    await screen.rerender(bar(jest.fn(), 3, upper));
     expect(selectedLabels()).toEqual(['PROFILE']);
   });
 });
@@ -149,6 +147,7 @@ describe('FABBottomAppBar outline', () => {
       <FABBottomAppBar
         items={items}
         notchedShape={{ kind: 'circular', diameter: 56 }}
+        selectedIndex={0}
         onTabSelected={jest.fn()}
       />,
     );

@@ -1,14 +1,8 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type TextStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { FitText } from '../platform/fit_text';
 import { Icon, type IconData } from '../platform/theme/icons';
 import { useRovingFocus } from '../platform/roving_focus';
 import { colors, elevationShadow, sizes } from '../platform/theme/theme';
@@ -27,12 +21,14 @@ export type FABBottomAppBarProps = {
   color?: string;
   selectedColor?: string;
   notchedShape?: NotchedShape;
+  /** The entry marked: the owner's choice, so the bar never disagrees with what it shows. */
+  selectedIndex: number;
   onTabSelected: (index: number) => void;
 };
 
 /**
  * The home shell's bottom bar: one slot per entry, an empty slot in the middle
- * under the docked button, and the bar's own memory of the selected entry.
+ * under the docked button, and the entry its owner marks as selected.
  */
 export function FABBottomAppBar({
   items,
@@ -42,9 +38,9 @@ export function FABBottomAppBar({
   color = colors.text,
   selectedColor = colors.text,
   notchedShape,
+  selectedIndex,
   onTabSelected,
 }: FABBottomAppBarProps) {
-  const [_selectedIndex, _setSelectedIndex] = useState(0);
   // The bar spans the window: drawn with its notch in the first frame, and
   // measured after (a layout that agrees changes nothing).
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -66,13 +62,10 @@ export function FABBottomAppBar({
     setMeasuredHeight(e.nativeEvent.layout.height);
   };
 
-  const _updateIndex = (index: number) => {
-    onTabSelected(index);
-    _setSelectedIndex(index);
-  };
+  const _updateIndex = (index: number) => onTabSelected(index);
   const keyboard = useRovingFocus({
     count: items.length,
-    selected: _selectedIndex,
+    selected: selectedIndex,
     onSelect: _updateIndex,
     keys: 'horizontal',
   });
@@ -86,7 +79,7 @@ export function FABBottomAppBar({
     index: number;
     onPressed: (index: number) => void;
   }): ReactElement => {
-    const selected = index === _selectedIndex;
+    const selected = index === selectedIndex;
     const c = selected ? selectedColor : color;
     return (
       <Tappable
@@ -100,9 +93,9 @@ export function FABBottomAppBar({
         style={[styles.slot, { minHeight: height }]}
       >
         <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
-        <Text testID={`tab-${index}-label`} style={[styles.label, breakLongWords, { color: c }]}>
+        <FitText testID={`tab-${index}-label`} style={[styles.label, { color: c }]}>
           {item.text}
-        </Text>
+        </FitText>
       </Tappable>
     );
   };
@@ -240,10 +233,6 @@ const shadowStrokes = Array.from({ length: 6 }, (_, i) => ({
   strokeWidth: 2 * (i + 1),
   opacity: 0.018,
 }));
-
-// A label too wide at a large text size breaks onto more lines rather than being cut, as on
-// a phone; react-native-web passes the CSS property on.
-const breakLongWords = { wordBreak: 'break-word' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   shape: { position: 'absolute', left: 0 },

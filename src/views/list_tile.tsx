@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { FitText } from '../platform/fit_text';
 import { colors, fontSizes, space } from '../platform/theme/theme';
 
 export type ListTileProps = {
@@ -8,6 +9,11 @@ export type ListTileProps = {
   /** A text is drawn at the tile's title size; any other node is placed as it is. */
   title: ReactNode;
   titleStyle?: TextStyle;
+  /**
+   * Texts that read as one (a card number, an e-mail address): a text title and the subtitle
+   * each on one line, shrunk to fit rather than broken inside.
+   */
+  oneLine?: boolean;
   subtitle?: string;
   subtitleStyle?: TextStyle;
   trailing?: ReactNode;
@@ -18,21 +24,23 @@ export function ListTile({
   leading,
   title,
   titleStyle,
+  oneLine = false,
   subtitle,
   subtitleStyle,
   trailing,
 }: ListTileProps) {
   const twoLines = subtitle !== undefined;
+  const LineText = oneLine ? FitText : Text;
   return (
     <View style={[styles.tile, { minHeight: twoLines ? 72 : 56 }]}>
       {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
         {typeof title === 'string' ? (
-          <Text style={[styles.title, titleStyle]}>{title}</Text>
+          <LineText style={[styles.title, titleStyle]}>{title}</LineText>
         ) : (
           title
         )}
-        {twoLines ? <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text> : null}
+        {twoLines ? <LineText style={[styles.subtitle, subtitleStyle]}>{subtitle}</LineText> : null}
       </View>
       {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>

@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, useLayoutEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { mockNavigator } from '../../testing/mock_navigator';
 import { renderOnPhone } from '../../testing/render_phone';
 import { lazyScreen } from './lazy_screen';
+import { ScreenPart } from './navigator';
 import { retryDelaysMs } from './load_retry';
 
-jest.mock(
-  './navigation',
-  () => jest.requireActual('../../testing/mock_navigator').navigationModule,
-);
+// the real shown state, so a test can hide and show the screen
+jest.mock('./navigation', () => ({
+  ...jest.requireActual('../../testing/mock_navigator').navigationModule,
+  useIsScreenShown: jest.requireActual('./navigator').useIsScreenShown,
+}));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true }),
 }));
@@ -29,7 +31,7 @@ function deferredScreen() {
   const chunk = new Promise<typeof Menu>((resolve) => {
     arrive = () => resolve(Menu);
   });
-  const Screen = lazyScreen(() => chunk);
+  const Screen = lazyScreen(() => chunk, 'Menu page');
   return { Screen, arrive };
 }
 
@@ -38,7 +40,7 @@ async function renderCounted(Screen: React.ComponentType) {
   const commits: boolean[] = [];
   // Called once the commit's layout effects have run, the screen's own included.
   const onRender = () => commits.push(menuMounted);
-  await render(
+  await renderOnPhone(
     <Profiler id="screen" onRender={onRender}>
       <Screen />
     </Profiler>,
@@ -60,11 +62,12 @@ describe('lazyScreen', () => {
     expect(commits).toEqual([true]);
   });
 
-  it('shows the fallback until late code arrives, then the screen in the same place', async () => {
+  it('shows its title and progress until late code arrives, then the screen in the same place', async () => {
     const { Screen, arrive } = deferredScreen();
     const commits = await renderCounted(Screen);
     expect(commits).not.toContain(true);
-    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Menu page' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => arrive());
     expect(screen.getByText('Menu')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -90,11 +93,14 @@ describe('lazyScreen whose code cannot be fetched', () => {
 
   it('tries three times, with pauses, then offers "Try again", which loads it', async () => {
     const load = jest.fn().mockRejectedValue(downloadFailure());
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Menu page');
     await renderOnPhone(<Screen />);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
-    await waitOutRetries();
+    // the page says it is loading while the tries go on
+    await act(() => jest.advanceTimersByTimeAsync(retryDelaysMs[0]));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(retryDelaysMs[1]));
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByRole('header', { name: 'Could not load this page' })).toBeOnTheScreen();
     // nothing more is fetched while the page waits for the user
@@ -114,7 +120,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
       .mockRejectedValueOnce(downloadFailure())
       .mockRejectedValueOnce(downloadFailure())
       .mockResolvedValue(Menu);
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Menu page');
     const preloaded = Screen.preload();
     await waitOutRetries();
     await expect(preloaded).resolves.toBeUndefined();
@@ -123,8 +129,31 @@ describe('lazyScreen whose code cannot be fetched', () => {
     expect(screen.getByText('Menu')).toBeOnTheScreen();
   });
 
+  it('fetches again when shown what failed every try while it was built ahead, hidden', async () => {
+    const load = jest.fn().mockRejectedValue(downloadFailure());
+    const Screen = lazyScreen(load, 'Menu page');
+    function BuiltAhead() {
+      const [shown, setShown] = useState(false);
+      return (
+        <ScreenPart shown={shown}>
+          <Text onPress={() => setShown(true)}>Show it</Text>
+          <Screen />
+        </ScreenPart>
+      );
+    }
+    await renderOnPhone(<BuiltAhead />);
+    await waitOutRetries();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('screen-load-failed', { includeHiddenElements: true })).toBeTruthy();
+
+    load.mockResolvedValue(Menu);
+    await act(async () => fireEvent.press(screen.getByText('Show it')));
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+  });
+
   it('goes back from the "could not load" page', async () => {
-    const Screen = lazyScreen(jest.fn().mockRejectedValue(downloadFailure()));
+    const Screen = lazyScreen(jest.fn().mockRejectedValue(downloadFailure()), 'Menu page');
     await renderOnPhone(<Screen />);
     await waitOutRetries();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -133,7 +162,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
 
   it('does not fetch again what the host answered with something else, such as a newer build', async () => {
     const load = jest.fn().mockRejectedValue(new Error('Requiring unknown module "42".'));
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Menu page');
     await Screen.preload();
     await renderOnPhone(<Screen />);
     await waitOutRetries();

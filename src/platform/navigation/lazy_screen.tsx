@@ -1,24 +1,25 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
 import { LoadFailed } from './load_failed';
 import { isDownloadFailure, loadWithRetry } from './load_retry';
-import { colors } from '../theme/theme';
+import { useIsScreenShown } from './navigation';
+import { ScreenLoading } from './screen_loading';
 
 export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
 
-type Status = { failed: false } | { failed: true; newBuild: boolean };
+/** A failure to show: a download that did not arrive, or files of a newer build. */
+type Status = 'loading' | 'failed' | 'newBuild';
 
 /**
  * A screen whose code is fetched on first use (a separate chunk on the web),
  * with `preload` to fetch it ahead of time. `load` gives the screen's component once its
- * code is in.
+ * code is in; `title` names it while it is not.
  *
  * A screen whose code has arrived renders at once, in its first commit. Until
- * then a plain page shows; if the code cannot be fetched, a "could not load"
- * page offers to try again.
+ * then its title and a progress indicator show; if the code cannot be fetched, a
+ * "could not load" page offers to try again.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+export function lazyScreen(load: () => Promise<ComponentType>, title: string): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetch = () =>
@@ -33,28 +34,34 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     ));
 
   function Screen() {
-    const [status, setStatus] = useReducer((_: Status, s: Status) => s, { failed: false });
+    const [status, setStatus] = useState<Status>('loading');
     const [, arrived] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
-      if (loaded || status.failed) return;
-      let shown = true;
+      if (loaded || status !== 'loading') return;
+      let mounted = true;
       fetch().then(
-        () => shown && arrived(),
-        (error: unknown) =>
-          shown && setStatus({ failed: true, newBuild: !isDownloadFailure(error) }),
+        () => mounted && arrived(),
+        (error: unknown) => mounted && setStatus(isDownloadFailure(error) ? 'failed' : 'newBuild'),
       );
       return () => {
-        shown = false;
+        mounted = false;
       };
     }, [status]);
+
+    // A download that failed while the screen was built ahead, hidden (or covered), is tried
+    // again once the screen shows: the connection may be back by then.
+    const shown = useIsScreenShown();
+    useEffect(() => {
+      if (shown) setStatus((s) => (s === 'failed' ? 'loading' : s));
+    }, [shown]);
 
     if (loaded) {
       const Component = loaded;
       return <Component />;
     }
-    if (!status.failed) return <View testID="screen-loading" style={styles.fallback} />;
+    if (status === 'loading') return <ScreenLoading title={title} />;
     // Files of a newer build replaced this one's: only a fresh start of the app can open it.
-    const tryAgain = status.newBuild ? reloadPage : () => setStatus({ failed: false });
+    const tryAgain = status === 'newBuild' ? reloadPage : () => setStatus('loading');
     return <LoadFailed onTryAgain={tryAgain} />;
   }
   // A failed fetch ahead of time is tried again when the screen is shown.
@@ -65,7 +72,3 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
 function reloadPage() {
   (globalThis as { location?: { reload(): void } }).location?.reload();
 }
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: colors.background },
-});

@@ -25,33 +25,49 @@ function openerToFocus({ move, key, closed }: ScreenChange) {
   return move === 'pop' ? openerOfClosed : undefined;
 }
 
-// Watches a screen whose heading has not been built yet (its code still on its way).
-let awaitingHeading: MutationObserver | undefined;
-
 /** Called once the new screen has painted. */
 export function showScreen(change: ScreenChange) {
-  awaitingHeading?.disconnect();
   const opener = openerToFocus(change);
   const main = shownMain();
+  followContent(main);
   if (!main) return;
   if (opener instanceof HTMLElement && main.contains(opener)) {
     opener.focus({ preventScroll: true });
     return;
   }
-  const heading = headingIn(main);
-  focusFromCode(heading ?? main);
-  if (heading) return;
-  // The heading takes the focus once it shows, unless the user has moved it meanwhile.
-  awaitingHeading = new MutationObserver(() => {
-    const late = headingIn(main);
-    if (!late) return;
-    awaitingHeading?.disconnect();
-    if (document.activeElement === main) focusFromCode(late);
-  });
-  awaitingHeading.observe(main, { childList: true, subtree: true });
+  focusFromCode(headingIn(main) ?? main);
 }
 
-const headingIn = (main: HTMLElement) => main.querySelector<HTMLElement>('[role="heading"]');
+// The control or heading that had the focus last, wherever it is now.
+let lastFocused: Element | null = null;
+document.addEventListener('focusin', (event) => {
+  lastFocused = event.target as Element;
+});
+
+let watching: MutationObserver | undefined;
+
+/**
+ * Watches what the screen shown builds: when its code comes late, or "Try again" leaves its
+ * page for the next one, what held the focus goes with the old content. The screen's heading
+ * then takes the focus, as soon as one is built; a focus the user moved is left alone.
+ */
+function followContent(main: HTMLElement | undefined) {
+  watching?.disconnect();
+  if (!main) return;
+  watching = new MutationObserver(() => {
+    const active = document.activeElement;
+    const lost =
+      active === main ||
+      (active === document.body && lastFocused !== null && !lastFocused.isConnected);
+    const heading = lost && headingIn(main);
+    if (heading && heading !== active) focusFromCode(heading);
+  });
+  watching.observe(main, { childList: true, subtree: true });
+}
+
+/** The first heading shown (a tab kept built beside the one shown is hidden). */
+const headingIn = (main: HTMLElement) =>
+  [...main.querySelectorAll<HTMLElement>('[role="heading"]')].find((h) => h.checkVisibility());
 
 function focusFromCode(target: HTMLElement) {
   // Headings take focus from code only, never a Tab stop of their own.
