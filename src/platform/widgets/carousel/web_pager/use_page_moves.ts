@@ -97,7 +97,7 @@ function slide(el: HTMLElement, left: number, ms: number, stop: StopSlot, done: 
 
 /** Keeps `el` from snapping while a mouse drag sets `scrollLeft`; `stop` holds the release. */
 function holdStill(el: HTMLElement, stop: StopSlot) {
-  const snapOn = snapOff(el, '');
+  const snapOn = snapOff(el);
   const release = () => {
     snapOn();
     stop.current = undefined;
@@ -106,8 +106,9 @@ function holdStill(el: HTMLElement, stop: StopSlot) {
   return release;
 }
 
-/** Switches `el`'s snapping off; returns what switches it back to `restore`. */
-function snapOff(el: HTMLElement, restore = el.style.scrollSnapType) {
+/** Switches `el`'s snapping off; returns what switches it back on as it was. */
+function snapOff(el: HTMLElement) {
+  const restore = el.style.scrollSnapType;
   el.style.scrollSnapType = 'none';
   return () => {
     el.style.scrollSnapType = restore;
