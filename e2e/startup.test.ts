@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { swipe, withApp, withBrowser, type App } from './harness.ts';
+import { screenSettled, swipe, withApp, withBrowser, type App } from './harness.ts';
 
 withBrowser();
 
@@ -37,6 +37,27 @@ describe('walkthrough', () => {
       await swipe(page, 'right');
       await page.getByLabel('Page 2 of 3').waitFor();
       await start.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('pages by mouse drag, and a swipe after one still comes to rest on a page', async () => {
+    await onWalkthrough(async ({ page }) => {
+      const mouseDrag = async (from: number, to: number) => {
+        await screenSettled(page);
+        await page.mouse.move(from, 320);
+        await page.mouse.down();
+        await page.mouse.move(to, 320, { steps: 10 });
+        await page.mouse.up();
+      };
+      await mouseDrag(250, 150);
+      await page.getByLabel('Page 2 of 3').waitFor();
+
+      await swipe(page, 'left');
+      await page.getByLabel('Page 3 of 3').waitFor();
+      await mouseDrag(100, 250);
+      await page.getByLabel('Page 2 of 3').waitFor();
+      await swipe(page, 'right');
+      await page.getByLabel('Page 1 of 3').waitFor();
     });
   });
 

@@ -26,17 +26,8 @@ export function followMouseDrags(el: HTMLElement, drag: MouseDrag): () => void {
   let pointer: number | undefined;
   let from = { x: 0, y: 0 };
   let dragging = false;
-  let moves: { x: number; t: number }[] = [];
+  const speed = speedMeter();
 
-  // The release's click comes in the same task as the release, wherever it lands.
-  const swallowNextClick = () => {
-    const swallow = (e: MouseEvent) => {
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    window.addEventListener('click', swallow, { capture: true, once: true });
-    setTimeout(() => window.removeEventListener('click', swallow, true), 0);
-  };
   const finish = (e: PointerEvent, released: boolean) => {
     if (e.pointerId !== pointer) return;
     pointer = undefined;
@@ -44,20 +35,14 @@ export function followMouseDrags(el: HTMLElement, drag: MouseDrag): () => void {
     dragging = false;
     if (el.hasPointerCapture(e.pointerId)) el.releasePointerCapture(e.pointerId);
     if (released) swallowNextClick();
-    const now = e.timeStamp;
-    const recent = moves.filter((m) => now - m.t <= speedWindowMs);
-    const first = recent[0] ?? { x: e.clientX, t: now };
-    const speed = now > first.t ? (e.clientX - first.x) / (now - first.t) : 0;
-    const held = Math.max(-topSpeed, Math.min(topSpeed, speed));
-    drag.end(e.clientX - from.x, released ? held : 0);
+    drag.end(e.clientX - from.x, released ? speed.at(e) : 0);
   };
-
   const down = (e: PointerEvent) => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
     pointer = e.pointerId;
     from = { x: e.clientX, y: e.clientY };
     dragging = false;
-    moves = [];
+    speed.reset();
   };
   const move = (e: PointerEvent) => {
     if (e.pointerId !== pointer) return;
@@ -74,27 +59,60 @@ export function followMouseDrags(el: HTMLElement, drag: MouseDrag): () => void {
       getSelection()?.removeAllRanges();
       drag.start();
     }
-    moves.push({ x: e.clientX, t: e.timeStamp });
-    if (moves.length > 8) moves.shift();
+    speed.add(e);
     drag.move(dx);
   };
-  const up = (e: PointerEvent) => finish(e, true);
-  const cancel = (e: PointerEvent) => finish(e, false);
-  // A mouse press on the strip selects no text and pictures.
-  const selectStart = (e: Event) => {
-    if (pointer !== undefined) e.preventDefault();
-  };
 
-  el.addEventListener('pointerdown', down);
-  el.addEventListener('pointermove', move);
-  el.addEventListener('pointerup', up);
-  el.addEventListener('pointercancel', cancel);
-  el.addEventListener('selectstart', selectStart);
+  return listen(el, {
+    pointerdown: down,
+    pointermove: move,
+    pointerup: (e) => finish(e, true),
+    pointercancel: (e) => finish(e, false),
+    // A mouse press on the strip selects no text and pictures.
+    selectstart: (e) => {
+      if (pointer !== undefined) e.preventDefault();
+    },
+  });
+}
+
+/** The pointer's speed at a move (px/ms, rightwards positive), read over the moves before it. */
+function speedMeter() {
+  let moves: { x: number; t: number }[] = [];
+  return {
+    reset() {
+      moves = [];
+    },
+    add(e: PointerEvent) {
+      moves.push({ x: e.clientX, t: e.timeStamp });
+      if (moves.length > 8) moves.shift();
+    },
+    at(e: PointerEvent) {
+      const now = e.timeStamp;
+      const recent = moves.filter((m) => now - m.t <= speedWindowMs);
+      const first = recent[0] ?? { x: e.clientX, t: now };
+      const speed = now > first.t ? (e.clientX - first.x) / (now - first.t) : 0;
+      return Math.max(-topSpeed, Math.min(topSpeed, speed));
+    },
+  };
+}
+
+// The release's click comes in the same task as the release, wherever it lands.
+function swallowNextClick() {
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, true), 0);
+}
+
+type Listeners = { [K in keyof HTMLElementEventMap]?: (e: HTMLElementEventMap[K]) => void };
+
+/** Adds the listeners to `el`; returns what removes them. */
+function listen(el: HTMLElement, listeners: Listeners): () => void {
+  const entries = Object.entries(listeners) as [string, EventListener][];
+  for (const [type, listener] of entries) el.addEventListener(type, listener);
   return () => {
-    el.removeEventListener('pointerdown', down);
-    el.removeEventListener('pointermove', move);
-    el.removeEventListener('pointerup', up);
-    el.removeEventListener('pointercancel', cancel);
-    el.removeEventListener('selectstart', selectStart);
+    for (const [type, listener] of entries) el.removeEventListener(type, listener);
   };
 }

@@ -1,34 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CarouselController, CarouselProps } from './contract';
-import { Pager } from './pager';
 import { space } from '../../theme/theme';
-import { pageAnimationMs, type PagerHandle } from './pager_contract';
-
-export { pageAnimationMs };
-
-type Moves = { step(by: number): void };
-
-// Which mounted carousel each controller drives.
-const bound = new WeakMap<CarouselController, Moves>();
-
-function makeController(): CarouselController {
-  const controller: CarouselController = {
-    previous: () => bound.get(controller)?.step(-1),
-    next: () => bound.get(controller)?.step(1),
-  };
-  return controller;
-}
-
-/** A controller that lives as long as the calling component. */
-export function useCarouselController(): CarouselController {
-  return useMemo(() => makeController(), []);
-}
-
-function clampPage(page: number, count: number) {
-  return Math.max(0, Math.min(count - 1, Math.trunc(page) || 0));
-}
+import type { CarouselProps } from './contract';
+import { useCarouselController } from './controller';
+import { Pager } from './pager';
+import { useCarouselPages } from './use_carousel_pages';
 
 /**
  * Horizontally paged views, one page per swipe, no wrap by swipe; the controller
@@ -36,7 +13,7 @@ function clampPage(page: number, count: number) {
  */
 export function Carousel({
   pages,
-  initialPage = 0,
+  initialPage,
   onPageChanged,
   controller,
   pagination,
@@ -53,40 +30,11 @@ export function Carousel({
   const window = useWindowDimensions();
   const [laidOutWidth, setLaidOutWidth] = useState(0);
   const pageWidth = laidOutWidth || window.width;
-
-  const [startPage] = useState(() => clampPage(initialPage, count));
-  const [current, setCurrent] = useState(startPage);
-  const shown = useRef(startPage);
-  // Where the last move is headed, so quick taps add up.
-  const target = useRef(startPage);
-  const pager = useRef<PagerHandle>(null);
-  const changed = useRef(onPageChanged);
-
-  useLayoutEffect(() => {
-    changed.current = onPageChanged;
+  const { startPage, current, pager, onSettle } = useCarouselPages(driven, {
+    count,
+    initialPage,
+    onPageChanged,
   });
-
-  const onSettle = (page: number) => {
-    target.current = page;
-    if (page === shown.current) return;
-    shown.current = page;
-    setCurrent(page);
-    changed.current?.(page);
-  };
-
-  useEffect(() => {
-    bound.set(driven, {
-      step(by) {
-        if (count === 0) return;
-        const next = (((target.current + by) % count) + count) % count;
-        target.current = next;
-        pager.current?.goTo(next, pageAnimationMs);
-      },
-    });
-    return () => {
-      bound.delete(driven);
-    };
-  }, [driven, count]);
 
   return (
     <View

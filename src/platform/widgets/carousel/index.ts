@@ -4,4 +4,6 @@ export type {
   PaginationBuilder,
   PagingDirection,
 } from './contract';
-export { Carousel, pageAnimationMs, useCarouselController } from './carousel';
+export { Carousel } from './carousel';
+export { useCarouselController } from './controller';
+export { pageAnimationMs } from './pager_contract';

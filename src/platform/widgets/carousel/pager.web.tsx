@@ -1,134 +1,22 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-  type ViewStyle,
-} from 'react-native';
+import { useImperativeHandle } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { pageAnimationMs, type PagerProps } from './pager_contract';
-import { tween } from './tween';
-import { guardEdgeSwipes } from './web_pager/edge_swipe_guard';
-import { holdFlingToOnePage } from './web_pager/fling_guard';
-import { pageByMouse } from './web_pager/mouse_paging';
-import { settleWhenQuiet } from './web_pager/settle';
-import { pageByWheel } from './web_pager/wheel_paging';
+import type { PagerProps } from './pager_contract';
+import { usePageMoves } from './web_pager/use_page_moves';
+import { usePagingGestures } from './web_pager/use_paging_gestures';
 
 /**
  * Browsers: a horizontal scroller with CSS scroll snapping, so touch drags page
  * natively; `scroll-snap-stop: always` plus a guard hold a fling to one page.
  * Horizontal wheel and trackpad gestures are turned into one animated page move, and a
- * mouse drag pages as a finger does. Animated moves and mouse drags switch snapping off
- * while they set `scrollLeft`, since a snapping scroller would jump to the nearest page
- * on every step.
+ * mouse drag pages as a finger does (`usePagingGestures`); animated moves and mouse drags
+ * switch snapping off while they run (`usePageMoves`).
  */
 export function Pager({ pages, pageWidth, initialPage, onSettle, ref }: PagerProps) {
-  const scroll = useRef<ScrollViewInstance>(null);
-  const page = useRef(initialPage);
-  const stop = useRef<(() => void) | undefined>(undefined);
-  const touchFrom = useRef<number | undefined>(undefined);
-  const settle = useRef(onSettle);
-  const count = pages.length;
-
-  useLayoutEffect(() => {
-    settle.current = onSettle;
-  });
-
-  const node = () => (scroll.current?.getScrollableNode() ?? null) as unknown as HTMLElement | null;
-
-  const cancel = () => {
-    stop.current?.();
-    stop.current = undefined;
-  };
-
-  const goTo = (target: number, ms: number) => {
-    const el = node();
-    if (!el) return;
-    cancel();
-    touchFrom.current = undefined;
-    page.current = target;
-    const snap = el.style.scrollSnapType;
-    el.style.scrollSnapType = 'none';
-    let halt = () => {};
-    const end = () => {
-      halt();
-      el.style.scrollSnapType = snap;
-      stop.current = undefined;
-    };
-    stop.current = end;
-    halt = tween(
-      el.scrollLeft,
-      target * pageWidth,
-      ms,
-      (x) => {
-        el.scrollLeft = x;
-      },
-      () => {
-        end();
-        settle.current(target);
-      },
-    );
-  };
-
-  useImperativeHandle(ref, () => ({ goTo }));
-  const latestGoTo = useRef(goTo);
-  useLayoutEffect(() => {
-    latestGoTo.current = goTo;
-  });
-
-  // A new width (window resize, rotation) keeps the same page in view.
-  useLayoutEffect(() => {
-    cancel();
-    touchFrom.current = undefined;
-    const el = node();
-    if (el) el.scrollLeft = page.current * pageWidth;
-  }, [pageWidth]);
-
-  useEffect(() => {
-    const el = node();
-    if (!el) return;
-    const moving = () => stop.current !== undefined;
-    const detach = [
-      holdFlingToOnePage(el, { pageWidth, count, touchFrom, moving, cancel }),
-      settleWhenQuiet(el, {
-        pageWidth,
-        count,
-        moving,
-        onRest: (resting) => {
-          page.current = resting;
-          settle.current(resting);
-        },
-      }),
-      guardEdgeSwipes(el),
-      pageByWheel(el, {
-        pageWidth,
-        count,
-        page: () => page.current,
-        goTo: (target) => latestGoTo.current(target, pageAnimationMs),
-      }),
-      pageByMouse(el, {
-        pageWidth,
-        count,
-        page: () => page.current,
-        hold: () => {
-          cancel();
-          touchFrom.current = undefined;
-          el.style.scrollSnapType = 'none';
-          const release = () => {
-            el.style.scrollSnapType = '';
-            stop.current = undefined;
-          };
-          stop.current = release;
-          return release;
-        },
-        goTo: (target) => latestGoTo.current(target, pageAnimationMs),
-      }),
-    ];
-    return () => detach.forEach((off) => off());
-  }, [pageWidth, count]);
-
-  useEffect(() => cancel, []);
+  const moves = usePageMoves({ pageWidth, initialPage, onSettle });
+  const { scroll } = moves;
+  useImperativeHandle(ref, () => ({ goTo: moves.goTo }));
+  usePagingGestures(moves, { pageWidth, count: pages.length });
 
   return (
     <ScrollView

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 /** Which handle: 0 the lower, 1 the upper. */
 export type HandleIndex = 0 | 1;
 
+/** Both handles, the lower first. */
+export const handles: readonly HandleIndex[] = [0, 1];
+
 export type TrackStyle = { color: string; height: number; radius?: number };
 
 export type RangeSliderProps = {
