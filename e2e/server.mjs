@@ -8,7 +8,7 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -133,12 +133,26 @@ async function fileFor(root, path) {
   return info?.isFile() ? file : join(root, 'index.html');
 }
 
-/** A file's bytes; the page with `pageHead` put first in its <head>. */
+/**
+ * A file's bytes; the page with `pageHead` put first in its <head>, and then the worker with the
+ * page's digest to match, or it would refuse the page as another build's.
+ */
 async function body(file, pageHead) {
   const data = await readFile(file);
-  if (!pageHead || !file.endsWith(`${sep}index.html`)) return data;
-  return Buffer.from(data.toString('utf8').replace(/<head>/i, (head) => head + pageHead));
+  if (!pageHead) return data;
+  if (file.endsWith(`${sep}index.html`)) return withHead(data, pageHead);
+  if (!file.endsWith(`${sep}sw.js`)) return data;
+  const page = withHead(await readFile(join(dirname(file), 'index.html')), pageHead);
+  const digest = `sha384-${createHash('sha384').update(page).digest('base64')}`;
+  return Buffer.from(
+    data
+      .toString('utf8')
+      .replace(/(url:"\/?index\.html",revision:"\w+",integrity:")[^"]+/, `$1${digest}`),
+  );
 }
+
+const withHead = (page, head) =>
+  Buffer.from(page.toString('utf8').replace(/<head>/i, (tag) => tag + head));
 
 /**
  * Answers with `data`: compressed as the client accepts, cached for good when its name carries
