@@ -50,33 +50,8 @@ export function preloadTabs() {
 
 /** The home shell: the chosen tab above the notched bar, with the docked "Order" button. */
 export function MyHomePage() {
-  const [tabs, setTabs] = useState(() => initialTabs(_pages.length));
-  // The one truth of which tab is chosen: the bar marks it, and the page shown follows it.
-  const [chosen, setChosen] = useState(tabs.shown);
+  const { tabs, chosen, selectTab } = useKeptTabs();
   const { push } = useNavigator();
-  const latest = useRef({ tabs, chosen });
-  useEffect(() => {
-    latest.current.tabs = tabs;
-  });
-  const selectTab = useCallback((index: number) => {
-    latest.current.chosen = index;
-    setChosen(index);
-    const show = (tab: number) => setTabs((t) => showTab(t, tab));
-    // A page built ahead shows at once; one still to build waits for the bar's mark to paint,
-    // and then the tab chosen last shows, should more taps have come meanwhile.
-    if (latest.current.tabs.fresh[index]) show(index);
-    else afterNextPaint(() => show(latest.current.chosen));
-  }, []);
-
-  // The hidden tabs are built afresh one by one while nothing else is going on, and only
-  // while the shell itself is on screen (not while it is built ahead of the sign-in).
-  const shown = useIsScreenShown();
-  useEffect(() => {
-    if (!shown) return;
-    const tab = tabToPrepare(tabs);
-    if (tab === undefined) return;
-    return whenIdle(() => startTransition(() => setTabs((t) => prepareTab(t, tab))));
-  }, [tabs, shown]);
 
   // What the shell's bar and button open next, once the shell is on screen
   // (usually in already: the splash fetched it).
@@ -121,6 +96,38 @@ export function MyHomePage() {
 }
 
 const shellEdges = ['left', 'right', 'bottom'] as const;
+
+/**
+ * The tabs kept built, and which one is chosen: the one truth the bar marks, which the page
+ * shown follows. The hidden tabs are built afresh one by one while nothing else is going on,
+ * and only while the shell itself is on screen (not while it is built ahead of the sign-in).
+ */
+function useKeptTabs() {
+  const [tabs, setTabs] = useState(() => initialTabs(_pages.length));
+  const [chosen, setChosen] = useState(tabs.shown);
+  const latest = useRef({ tabs, chosen });
+  useEffect(() => {
+    latest.current.tabs = tabs;
+  });
+  const selectTab = useCallback((index: number) => {
+    latest.current.chosen = index;
+    setChosen(index);
+    const show = (tab: number) => setTabs((t) => showTab(t, tab));
+    // A page built ahead shows at once; one still to build waits for the bar's mark to paint,
+    // and then the tab chosen last shows, should more taps have come meanwhile.
+    if (latest.current.tabs.fresh[index]) show(index);
+    else afterNextPaint(() => show(latest.current.chosen));
+  }, []);
+
+  const shown = useIsScreenShown();
+  useEffect(() => {
+    if (!shown) return;
+    const tab = tabToPrepare(tabs);
+    if (tab === undefined) return;
+    return whenIdle(() => startTransition(() => setTabs((t) => prepareTab(t, tab))));
+  }, [tabs, shown]);
+  return { tabs, chosen, selectTab };
+}
 
 /**
  * One tab's page; hidden, it is out of the layout and of what a screen reader reads, and its

@@ -41,13 +41,7 @@ export function FABBottomAppBar({
   selectedIndex,
   onTabSelected,
 }: FABBottomAppBarProps) {
-  // The bar spans the window: drawn with its notch in the first frame, and
-  // measured after (a layout that agrees changes nothing).
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  // Large text makes the slots taller than `height`; the drawing follows the measured bar.
-  const [measuredHeight, setMeasuredHeight] = useState(0);
-  const fullHeight = Math.max(height, measuredHeight);
-
+  const { width, fullHeight, onLayout } = useBarSize(height);
   const notchDiameter = notchedShape?.diameter;
   const path = useMemo(
     () =>
@@ -57,11 +51,6 @@ export function FABBottomAppBar({
     [width, fullHeight, notchDiameter],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    setWidth(e.nativeEvent.layout.width);
-    setMeasuredHeight(e.nativeEvent.layout.height);
-  };
-
   const _updateIndex = (index: number) => onTabSelected(index);
   const keyboard = useRovingFocus({
     count: items.length,
@@ -69,46 +58,11 @@ export function FABBottomAppBar({
     onSelect: _updateIndex,
     keys: 'horizontal',
   });
-
-  const _buildTabItem = ({
-    item,
-    index,
-    onPressed,
-  }: {
-    item: FABBottomAppBarItem;
-    index: number;
-    onPressed: (index: number) => void;
-  }): ReactElement => {
-    const selected = index === selectedIndex;
-    const c = selected ? selectedColor : color;
-    return (
-      <Tappable
-        key={`tab-${index}`}
-        testID={`tab-${index}`}
-        accessibilityRole="tab"
-        aria-selected={selected}
-        accessibilityLabel={item.text}
-        onPress={() => onPressed(index)}
-        {...keyboard(index)}
-        style={[styles.slot, { minHeight: height }]}
-      >
-        <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
-        <FitText testID={`tab-${index}-label`} style={[styles.label, { color: c }]}>
-          {item.text}
-        </FitText>
-      </Tappable>
-    );
-  };
-
-  const _buildMiddleTabItem = (): ReactElement => (
-    <View key="middle" testID="tab-middle" style={[styles.slot, { height }]}>
-      <View style={{ height: iconSize }} />
-      <Text style={[styles.label, { color }]}>{''}</Text>
-    </View>
+  const look: SlotLook = { height, iconSize, color, selectedColor, selectedIndex, keyboard };
+  const slots = items.map((item, index) =>
+    _buildTabItem({ item, index, onPressed: _updateIndex }, look),
   );
-
-  const slots = items.map((item, index) => _buildTabItem({ item, index, onPressed: _updateIndex }));
-  slots.splice(Math.floor(items.length / 2), 0, _buildMiddleTabItem());
+  slots.splice(Math.floor(items.length / 2), 0, _buildMiddleTabItem(look));
 
   return (
     <View
@@ -119,38 +73,105 @@ export function FABBottomAppBar({
         path ? null : { backgroundColor, boxShadow: elevationShadow(sizes.bottomBarElevation) }
       }
     >
-      {path ? (
-        // a drawing of the bar itself, nothing to read
-        <View
-          pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.shape, { top: -shadowSpread }]}
-        >
-          <Svg
-            width={width}
-            height={fullHeight + shadowSpread}
-            viewBox={`0 ${-shadowSpread} ${width} ${fullHeight + shadowSpread}`}
-          >
-            {shadowStrokes.map(({ strokeWidth, opacity }) => (
-              <Path
-                key={strokeWidth}
-                d={path.edge}
-                fill="none"
-                stroke={colors.black}
-                strokeOpacity={opacity}
-                strokeWidth={strokeWidth}
-                strokeLinejoin="round"
-              />
-            ))}
-            <Path testID="bar-fill" d={path.d} fill={backgroundColor} />
-          </Svg>
-        </View>
-      ) : null}
+      {path ? _buildShape(path, width, fullHeight, backgroundColor) : null}
       <View testID="tab-bar" accessibilityRole="tablist" style={styles.row}>
         {slots}
       </View>
+    </View>
+  );
+}
+
+/**
+ * The bar spans the window: drawn with its notch in the first frame, and measured after (a
+ * layout that agrees changes nothing). Large text makes the slots taller than `height`; the
+ * drawing follows the measured bar.
+ */
+function useBarSize(height: number) {
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    setWidth(e.nativeEvent.layout.width);
+    setMeasuredHeight(e.nativeEvent.layout.height);
+  };
+  return { width, fullHeight: Math.max(height, measuredHeight), onLayout };
+}
+
+/** What every slot shares: its size and colours, the entry marked, the keyboard's roving focus. */
+type SlotLook = {
+  height: number;
+  iconSize: number;
+  color: string;
+  selectedColor: string;
+  selectedIndex: number;
+  keyboard: ReturnType<typeof useRovingFocus>;
+};
+
+function _buildTabItem(
+  {
+    item,
+    index,
+    onPressed,
+  }: { item: FABBottomAppBarItem; index: number; onPressed: (index: number) => void },
+  { height, iconSize, color, selectedColor, selectedIndex, keyboard }: SlotLook,
+): ReactElement {
+  const selected = index === selectedIndex;
+  const c = selected ? selectedColor : color;
+  return (
+    <Tappable
+      key={`tab-${index}`}
+      testID={`tab-${index}`}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      accessibilityLabel={item.text}
+      onPress={() => onPressed(index)}
+      {...keyboard(index)}
+      style={[styles.slot, { minHeight: height }]}
+    >
+      <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
+      <FitText testID={`tab-${index}-label`} style={[styles.label, { color: c }]}>
+        {item.text}
+      </FitText>
+    </Tappable>
+  );
+}
+
+function _buildMiddleTabItem({ height, iconSize, color }: SlotLook): ReactElement {
+  return (
+    <View key="middle" testID="tab-middle" style={[styles.slot, { height }]}>
+      <View style={{ height: iconSize }} />
+      <Text style={[styles.label, { color }]}>{''}</Text>
+    </View>
+  );
+}
+
+/** A drawing of the bar itself, notch and shade, nothing to read. */
+function _buildShape(path: BarPath, width: number, height: number, fill: string) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.shape, { top: -shadowSpread }]}
+    >
+      <Svg
+        width={width}
+        height={height + shadowSpread}
+        viewBox={`0 ${-shadowSpread} ${width} ${height + shadowSpread}`}
+      >
+        {shadowStrokes.map(({ strokeWidth, opacity }) => (
+          <Path
+            key={strokeWidth}
+            d={path.edge}
+            fill="none"
+            stroke={colors.black}
+            strokeOpacity={opacity}
+            strokeWidth={strokeWidth}
+            strokeLinejoin="round"
+          />
+        ))}
+        <Path testID="bar-fill" d={path.d} fill={fill} />
+      </Svg>
     </View>
   );
 }
