@@ -137,64 +137,66 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
     const same = buttons.filter((c) => c.name === name).length;
     if (same > 1) problems.push(`${same} buttons named "${name}"`);
   }
-  problems.push(
-    ...(await page.evaluate(() => {
-      const found: string[] = [];
-      for (const list of document.querySelectorAll('[role=tablist]')) {
-        const tabs = [...list.querySelectorAll('[role=tab]')];
-        const unmarked = tabs.filter((t) => !t.hasAttribute('aria-selected'));
-        for (const t of unmarked)
-          found.push(`tab "${t.getAttribute('aria-label')}": no aria-selected`);
-        const selected = tabs.filter((t) => t.getAttribute('aria-selected') === 'true');
-        if (tabs.length && selected.length !== 1)
-          found.push(`tablist: ${selected.length} tabs selected`);
-      }
-      for (const radio of document.querySelectorAll('[role=radio]')) {
-        if (!radio.hasAttribute('aria-checked'))
-          found.push(`radio "${radio.getAttribute('aria-label')}": no aria-checked`);
-      }
-      // A picture is either described or deliberately hidden from screen readers.
-      for (const img of document.querySelectorAll('img')) {
-        if (!img.checkVisibility() || img.closest('[aria-hidden="true"]')) continue;
-        const described = img.alt.trim() || img.closest('[role=img][aria-label]');
-        if (!described)
-          found.push(`picture ${img.src.split('/').pop()}: neither described nor hidden`);
-        // One picture, one element read: not a named box around a described <img>.
-        const parent = img.parentElement;
-        const box =
-          parent?.closest('[role=img]') ?? (parent?.hasAttribute('aria-label') ? parent : null);
-        const boxName = box?.getAttribute('aria-label')?.trim();
-        if (img.alt.trim() && boxName)
-          found.push(`picture "${img.alt}": read twice, also as "${boxName}"`);
-      }
-      // A drawing is a picture too: a screen reader names an unnamed one "image".
-      for (const svg of document.querySelectorAll('svg')) {
-        if (!svg.checkVisibility() || svg.closest('[aria-hidden="true"]')) continue;
-        if (svg.parentElement?.closest('svg')) continue;
-        if (svg.getAttribute('aria-label')?.trim() || svg.closest('[role=img][aria-label]'))
-          continue;
-        const owner = svg.closest('[data-testid]')?.getAttribute('data-testid') ?? 'the page';
-        found.push(`drawing in ${owner}: neither described nor hidden`);
-      }
-      // A group a screen reader can enter holds something it can read.
-      for (const group of document.querySelectorAll('[role=group],[role=region]')) {
-        if (!group.checkVisibility() || group.closest('[aria-hidden="true"]')) continue;
-        const readable = [...group.querySelectorAll('*')].some(
-          (el) =>
-            !el.closest('[aria-hidden="true"]') &&
-            ((el.matches('img') && (el as HTMLImageElement).alt.trim()) ||
-              el.getAttribute('aria-label')?.trim() ||
-              [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())),
-        );
-        if (!readable)
-          found.push(
-            `${group.getAttribute('role')} "${group.getAttribute('aria-label')}": empty to a screen reader`,
-          );
-      }
-      return found;
-    })),
-  );
+  problems.push(...(await markupProblems(page)));
   return problems;
+}
+
+/** Selected states, picture descriptions and readable groups, read from the page's markup. */
+function markupProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const list of document.querySelectorAll('[role=tablist]')) {
+      const tabs = [...list.querySelectorAll('[role=tab]')];
+      const unmarked = tabs.filter((t) => !t.hasAttribute('aria-selected'));
+      for (const t of unmarked)
+        found.push(`tab "${t.getAttribute('aria-label')}": no aria-selected`);
+      const selected = tabs.filter((t) => t.getAttribute('aria-selected') === 'true');
+      if (tabs.length && selected.length !== 1)
+        found.push(`tablist: ${selected.length} tabs selected`);
+    }
+    for (const radio of document.querySelectorAll('[role=radio]')) {
+      if (!radio.hasAttribute('aria-checked'))
+        found.push(`radio "${radio.getAttribute('aria-label')}": no aria-checked`);
+    }
+    // A picture is either described or deliberately hidden from screen readers.
+    for (const img of document.querySelectorAll('img')) {
+      if (!img.checkVisibility() || img.closest('[aria-hidden="true"]')) continue;
+      const described = img.alt.trim() || img.closest('[role=img][aria-label]');
+      if (!described)
+        found.push(`picture ${img.src.split('/').pop()}: neither described nor hidden`);
+      // One picture, one element read: not a named box around a described <img>.
+      const parent = img.parentElement;
+      const box =
+        parent?.closest('[role=img]') ?? (parent?.hasAttribute('aria-label') ? parent : null);
+      const boxName = box?.getAttribute('aria-label')?.trim();
+      if (img.alt.trim() && boxName)
+        found.push(`picture "${img.alt}": read twice, also as "${boxName}"`);
+    }
+    // A drawing is a picture too: a screen reader names an unnamed one "image".
+    for (const svg of document.querySelectorAll('svg')) {
+      if (!svg.checkVisibility() || svg.closest('[aria-hidden="true"]')) continue;
+      if (svg.parentElement?.closest('svg')) continue;
+      if (svg.getAttribute('aria-label')?.trim() || svg.closest('[role=img][aria-label]')) continue;
+      const owner = svg.closest('[data-testid]')?.getAttribute('data-testid') ?? 'the page';
+      found.push(`drawing in ${owner}: neither described nor hidden`);
+    }
+    // A group a screen reader can enter holds something it can read.
+    for (const group of document.querySelectorAll('[role=group],[role=region]')) {
+      if (!group.checkVisibility() || group.closest('[aria-hidden="true"]')) continue;
+      const readable = [...group.querySelectorAll('*')].some(
+        (el) =>
+          !el.closest('[aria-hidden="true"]') &&
+          ((el.matches('img') && (el as HTMLImageElement).alt.trim()) ||
+            el.getAttribute('aria-label')?.trim() ||
+            [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())),
+      );
+      if (!readable)
+        found.push(
+          `${group.getAttribute('role')} "${group.getAttribute('aria-label')}": empty to a screen reader`,
+        );
+    }
+    return found;
+  });
 }
 
 /**
