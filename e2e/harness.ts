@@ -33,6 +33,14 @@ export function withBrowser() {
   });
 }
 
+/**
+ * A new screen ignores touches for a moment after it paints (the finger was on its way to the
+ * old one): from here on every action of a test on `page` waits until the screen takes touches.
+ */
+export async function actWhenTouchable(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('screen-change-shield'), async () => {});
+}
+
 export type App = {
   page: Page;
   /** Plain console lines the app wrote, in order. */
@@ -124,9 +132,7 @@ export async function openApp({
       report(`${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
     });
   });
-  // A new screen ignores touches for a moment after it paints (the finger was on its way to the
-  // old one): every action of a test waits until the screen takes touches again.
-  await page.addLocatorHandler(page.getByTestId('screen-change-shield'), async () => {});
+  await actWhenTouchable(page);
   if (!realClock) await page.clock.install({ time: clockStart });
   if (pauseClock) await page.clock.pauseAt(new Date(clockStart.getTime() + 1000));
   if (visitFirst) await page.goto(visitFirst);

@@ -13,7 +13,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { chromiumArgs } from './chromium.mjs';
 import { writeServiceWorker } from '../scripts/web-sw.mjs';
 import palette from '../src/platform/theme/palette.json' with { type: 'json' };
-import { assertClean, phone, type App } from './harness.ts';
+import { actWhenTouchable, assertClean, phone, type App } from './harness.ts';
 import { screens } from './screens.ts';
 import { serve } from './server.mjs';
 
@@ -80,6 +80,7 @@ async function launchPhone(profile: string) {
     isMobile: true,
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  await actWhenTouchable(page);
   return { context, page };
 }
 
@@ -301,6 +302,7 @@ describe('a new version of the web app', () => {
 
     // Once the last old tab is closed, the next visit runs the new build.
     const newTab = await context.newPage();
+    await actWhenTouchable(newTab);
     const session = await context.newCDPSession(newTab);
     const takenOver = nextVersionActive(session);
     assertClean(oldApp);
