@@ -184,8 +184,18 @@ function shownProbe(bench) {
 
 /** In the page: a point of the window where a tap presses no control, or null. */
 export function quietSpot() {
-  const controls =
-    'a, button, input, textarea, select, [role], [tabindex], [data-testid^="dish-card"]';
+  const roles = ['button', 'link', 'tab', 'radio', 'checkbox', 'slider', 'switch', 'textbox'];
+  const controls = [
+    'a',
+    'button',
+    'input',
+    'textarea',
+    'select',
+    '[tabindex]',
+    '[data-testid^="dish-card"]',
+  ]
+    .concat(roles.map((role) => `[role="${role}"]`))
+    .join(', ');
   for (let y = 60; y < innerHeight - 80; y += 24) {
     for (let x = 20; x < innerWidth; x += 40) {
       const el = document.elementFromPoint(x, y);

@@ -323,10 +323,10 @@ export function rowsFor(results) {
   if (road) sections.push(taps('Typical road (first visits)', road.steps));
   for (const [name, steps] of Object.entries(tours?.tours ?? {}))
     sections.push(taps(`Taps: ${name} (first visits, then again)`, steps));
-  if (tours?.starter)
-    sections.push(
-      taps(`Expo's tabs starter ${tours.starter.version}, same probe`, tours.starter.steps),
-    );
+  if (tours?.starter) {
+    const title = `Expo's tabs starter ${tours.starter.version}, same probe (not budgeted)`;
+    sections.push({ ...taps(title, tours.starter.steps), anchor: true });
+  }
   const elements = elementRows(results);
   if (elements.length)
     sections.push({ title: 'Host elements of the screen opened, once built', rows: elements });
@@ -395,9 +395,9 @@ export function printReport(results, before) {
   for (const failure of results.failures) out.push(`could not measure: ${failure}`);
   const errors = results.road?.fetched?.errors ?? [];
   if (errors.length) out.push(`page errors on the road: ${errors.join(' | ')}`);
-  const over = sections.flatMap((s) =>
-    s.rows.filter((r) => r.status === 'OVER' || r.over).map((r) => r.figure),
-  );
+  const over = sections
+    .filter((s) => !s.anchor)
+    .flatMap((s) => s.rows.filter((r) => r.status === 'OVER' || r.over).map((r) => r.figure));
   out.push(
     over.length ? `\nOVER budget: ${over.join('; ')}` : '\nall measured figures within budget',
   );
