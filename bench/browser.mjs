@@ -18,6 +18,30 @@ export function launch() {
 }
 
 /**
+ * The probe reports the frame that first shows an armed tap's screen through a binding, which
+ * reaches the benchmark while the page's main thread is still busy. Resolves to a function that
+ * waits for the next report (ms since the epoch), or null after `timeout`.
+ */
+async function watchSeen(cdp) {
+  const seen = new Set();
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name === '__benchSeen') for (const resolve of seen) resolve(Number(payload));
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchSeen' });
+  return (timeout) =>
+    new Promise((resolve) => {
+      const done = (at) => {
+        seen.delete(done);
+        clearTimeout(timer);
+        resolve(at);
+      };
+      const timer = setTimeout(() => done(null), timeout);
+      seen.add(done);
+    });
+}
+
+/**
  * A fresh phone context (cold cache) with the probes installed (unless
  * `probe` is false) and every script, font and picture response recorded.
  */
@@ -36,25 +60,7 @@ export async function openPhone(browser, { probe = true } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  // The probe reports the frame that first shows an armed tap's screen through a binding, which
-  // reaches the benchmark while the page's main thread is still busy.
-  const seen = new Set();
-  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
-    if (name === '__benchSeen') for (const resolve of seen) resolve(Number(payload));
-  });
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: '__benchSeen' });
-  /** The next frame the probe sees what it was armed for (ms since the epoch), or null. */
-  const nextSeen = (timeout) =>
-    new Promise((resolve) => {
-      const done = (at) => {
-        seen.delete(done);
-        clearTimeout(timer);
-        resolve(at);
-      };
-      const timer = setTimeout(() => done(null), timeout);
-      seen.add(done);
-    });
+  const nextSeen = await watchSeen(cdp);
 
   const scripts = new Map();
   const fonts = new Map();
