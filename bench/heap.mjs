@@ -1,5 +1,5 @@
 // Memory over repeated open/close cycles of the pages pushed over the home shell.
-import { findControl } from './taps.mjs';
+import { findControl, untilTouchable } from './taps.mjs';
 
 export const warmUp = 5;
 /** The cycles after which memory is read; the last is the end of the run. */
@@ -65,6 +65,7 @@ async function tapAll(page, names) {
   for (const name of names) {
     const control = await findControl(page, name);
     if (!control) return false;
+    await untilTouchable(page);
     await control.tap({ timeout: 5000 });
   }
   return true;

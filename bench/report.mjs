@@ -1,5 +1,7 @@
 // The printed report: each figure beside its budget, grouped, one line each.
 import { KB, MB, byteBudgets } from '../scripts/byte-budgets.mjs';
+import { comparedKind } from './steps.mjs';
+import { nextTapMs, watchedMs } from './taps.mjs';
 
 export const budgets = {
   ...byteBudgets,
@@ -8,6 +10,7 @@ export const budgets = {
   feedbackMs: 100,
   shownMs: 150,
   longTaskMs: 50,
+  starterRatio: 0.75,
   heapObjectGrowth: 50 * KB,
   nodeGrowth: 0,
 };
@@ -35,234 +38,303 @@ function columns(lines, align) {
   );
 }
 
-/** Rows: [figure, measured, budget, status, note]; returns the flat rows for the JSON too. */
-export function rowsFor(results) {
-  const { build, landing, road, tours, scrolling, heap } = results;
-  const calibration = calibrationMs(results);
-  const times = (s) =>
-    s && calibration ? `${(s.median / calibration).toFixed(1)}x, max ${ms(s.max)}` : '';
-  const sections = [];
-  const section = (title) => {
-    const rows = [];
-    sections.push({ title, rows });
-    return (figure, value, limit, show, note = '', shown) =>
-      rows.push({
-        figure,
-        value: value ?? null,
-        limit,
-        measured: shown ?? (value === null || value === undefined ? 'n/a' : show(value)),
-        budget: limit === undefined ? '' : `<= ${show(limit)}`,
-        status: limit === undefined ? '' : status(value, limit),
-        note,
-      });
+/** A row of a plain section: the figure, its value shown beside the budget, and a note. */
+function row(figure, value, limit, show, note = '', shown) {
+  return {
+    figure,
+    value: value ?? null,
+    limit,
+    measured: shown ?? (value === null || value === undefined ? 'n/a' : show(value)),
+    budget: limit === undefined ? '' : `<= ${show(limit)}`,
+    status: limit === undefined ? '' : status(value, limit),
+    note,
   };
+}
 
-  const bytes = section('Bytes');
-  const entry = build.landingJs;
-  bytes(
-    'JS before the landing paint, gzip',
-    entry.value,
-    entry.limit,
-    kb,
-    `index.html's ${entry.files.length} scripts`,
-  );
-  if (landing?.js)
-    bytes(
+// The plain sections' rows, as [figure, value, limit, show, note, shown?] of the results; a
+// row whose `when` is false is left out.
+const byteRows = [
+  {
+    of: ({ build: { landingJs: e } }) => [
+      'JS before the landing paint, gzip',
+      e.value,
+      e.limit,
+      kb,
+      `index.html's ${e.files.length} scripts`,
+    ],
+  },
+  {
+    when: (r) => r.landing?.js,
+    of: ({ landing }) => [
       '  the same, as loaded in the browser',
       landing.js.max,
       budgets.landingJs,
       kb,
       `${landing.scripts.length} scripts before the app's landing paint`,
-    );
-  const fetched = road?.fetched;
-  if (fetched)
-    bytes(
+    ],
+  },
+  {
+    when: (r) => r.road?.fetched,
+    of: ({ road }) => [
       'JS of the typical road, gzip',
-      fetched.scripts.gzip,
+      road.fetched.scripts.gzip,
       budgets.roadJs,
       kb,
-      `${fetched.scripts.files} scripts${road.complete ? '' : ', road not complete'}`,
-    );
-  const discovery = tours?.discovery;
-  bytes(
-    'JS of the Discovery tab with its map code',
-    discovery?.gzip,
-    undefined,
-    kb,
-    discovery ? discovery.names.join(', ') : 'not reached',
-  );
-  bytes(
-    'icon fonts in the build',
-    build.iconFonts.value,
-    build.iconFonts.limit,
-    kb,
-    `${build.iconFonts.files.length} files`,
-  );
-  if (fetched)
-    bytes(
+      `${road.fetched.scripts.files} scripts${road.complete ? '' : ', road not complete'}`,
+    ],
+  },
+  {
+    of: ({ tours }) => [
+      'JS of the Discovery tab with its map code',
+      tours?.discovery?.gzip,
+      undefined,
+      kb,
+      tours?.discovery ? tours.discovery.names.join(', ') : 'not reached',
+    ],
+  },
+  {
+    of: ({ build: { iconFonts: f } }) => [
+      'icon fonts in the build',
+      f.value,
+      f.limit,
+      kb,
+      `${f.files.length} files`,
+    ],
+  },
+  {
+    when: (r) => r.road?.fetched,
+    of: ({ road: { fetched } }) => [
       '  fetched on the road',
       fetched.fonts.bytes,
       budgets.iconFonts,
       kb,
       `${fetched.fonts.files} files`,
-    );
-  bytes(
-    'pictures shipped',
-    build.pictures.value,
-    build.pictures.limit,
-    mb,
-    `${build.pictures.files.length} files`,
-  );
-  if (fetched)
-    bytes(
+    ],
+  },
+  {
+    of: ({ build: { pictures: p } }) => [
+      'pictures shipped',
+      p.value,
+      p.limit,
+      mb,
+      `${p.files.length} files`,
+    ],
+  },
+  {
+    when: (r) => r.road?.fetched,
+    of: ({ road: { fetched } }) => [
       '  fetched on the road',
       fetched.pictures.bytes,
       budgets.pictures,
       mb,
       `${fetched.pictures.files} files`,
-    );
+    ],
+  },
+];
 
-  if (landing) {
-    const start = section(
-      `Landing (ms, median (min-max) of ${landing.appPaint?.runs.length ?? 0} cold loads)`,
-    );
-    start(
+const landingRows = [
+  {
+    of: ({ landing: l }) => [
       "app's own landing paint",
-      landing.appPaint?.median,
+      l.appPaint?.median,
       budgets.landingPaintMs,
       ms,
-      landing.method ?? 'not painted',
-      timed(landing.appPaint),
-    );
-    start(
+      l.method ?? 'not painted',
+      timed(l.appPaint),
+    ],
+  },
+  {
+    of: ({ landing: l }) => [
       "page's early splash paint",
-      landing.pagePaint?.median,
+      l.pagePaint?.median,
       undefined,
       ms,
       'before any script',
-      timed(landing.pagePaint),
-    );
-  }
+      timed(l.pagePaint),
+    ],
+  },
+];
 
-  const tapRows = (title, steps) => {
-    const rows = [];
-    sections.push({ title, rows, taps: true });
-    let stopped = false;
-    for (const s of steps ?? []) {
-      const label = `"${s.control}" on the ${s.on}${s.repeat ? ', again' : ''}`;
-      if (stopped || !s.built) {
-        rows.push({
-          figure: label,
-          cells: ['', '', '', '', ''],
-          note: stopped ? 'not reached' : 'not built',
-        });
-        stopped = true;
-        continue;
-      }
-      rows.push({
-        figure: label,
-        cells: [
-          timed(s.feedback),
-          status(s.feedback?.median, budgets.feedbackMs),
-          timed(s.shown),
-          status(s.shown?.median, budgets.shownMs),
-          times(s.shown),
-        ],
-        value: { feedback: s.feedback?.median ?? null, shown: s.shown?.median ?? null },
-        over:
-          (s.feedback?.median ?? 0) > budgets.feedbackMs ||
-          (s.shown?.median ?? 0) > budgets.shownMs,
-        note: s.notes.join('; '),
-      });
-    }
+// Per page cycled for memory: [figure, value, limit, show, note] of its heap figures.
+const heapRows = [
+  (name, h, along) => [
+    `JS objects, ${name}`,
+    h.objectGrowth,
+    budgets.heapObjectGrowth,
+    signedKb,
+    along((m) => m.objects),
+  ],
+  (name, h, along) => [
+    `  compiled code, ${name}`,
+    h.codeGrowth,
+    undefined,
+    signedKb,
+    `${along((m) => m.code)}; not budgeted (V8 optimises hot functions)`,
+  ],
+  (name, h, along) => [
+    `  browser objects, ${name}`,
+    h.nativeGrowth,
+    undefined,
+    signedKb,
+    `${along((m) => m.native)}; not budgeted (the browser's own, e.g. timing entries)`,
+  ],
+  (name, h) => [
+    `DOM nodes, ${name}`,
+    h.nodeGrowth,
+    budgets.nodeGrowth,
+    (n) => `${n >= 0 ? '+' : ''}${n}`,
+    `${h.first.nodes} -> ${h.last.nodes} (in the document ${h.first.elements} -> ${h.last.elements})`,
+  ],
+];
+
+const tableRows = (table, results) =>
+  table.filter((t) => !t.when || t.when(results)).map((t) => row(...t.of(results)));
+
+/** The starter's figure a navigation is set against: its tap of the same kind, visit and repeat. */
+function starterFigure(results, step) {
+  if (step.on.startsWith('starter')) return undefined;
+  const steps = results.tours?.starter?.steps ?? [];
+  const kind = comparedKind[step.kind];
+  return steps.find((s) => s.compared && s.kind === kind && s.repeat === step.repeat)?.shown;
+}
+
+/** One tap's cells, in the order of `tapColumns`. */
+function tapCells(results, s, calibration) {
+  const starter = starterFigure(results, s);
+  const ratio = starter && s.shown ? s.shown.median / starter.median : undefined;
+  const delay = s.nextTapDelay;
+  return {
+    cells: [
+      timed(s.feedback),
+      status(s.feedback?.median, budgets.feedbackMs),
+      timed(s.shown),
+      status(s.shown?.median, budgets.shownMs),
+      ratio === undefined ? '' : `${ratio.toFixed(2)} (${ms(starter.median)})`,
+      status(ratio, budgets.starterRatio),
+      s.longestAfter ? `${ms(s.longestAfter.max)}` : '',
+      status(s.longestAfter?.max, budgets.longTaskMs),
+      delay ? (delay.max < 16 ? '<16' : `${ms(delay.median)} (max ${ms(delay.max)})`) : '',
+      s.shown && calibration ? `${(s.shown.median / calibration).toFixed(1)}x` : '',
+    ],
+    value: {
+      feedback: s.feedback?.median ?? null,
+      shown: s.shown?.median ?? null,
+      starterRatio: ratio ?? null,
+      longestAfter: s.longestAfter?.max ?? null,
+      nextTapDelay: delay?.median ?? null,
+    },
+    over:
+      (s.feedback?.median ?? 0) > budgets.feedbackMs ||
+      (s.shown?.median ?? 0) > budgets.shownMs ||
+      (ratio ?? 0) > budgets.starterRatio ||
+      (s.longestAfter?.max ?? 0) > budgets.longTaskMs,
   };
-  if (road) tapRows('Typical road (first visits)', road.steps);
-  for (const [name, steps] of Object.entries(tours?.tours ?? {}))
-    tapRows(`Taps: ${name} (first visits, then again)`, steps);
+}
 
+export const tapColumns = [
+  `feedback <= ${budgets.feedbackMs}`,
+  '',
+  `shown <= ${budgets.shownMs}`,
+  '',
+  `/ starter <= ${budgets.starterRatio}`,
+  '',
+  `longest task, next 1 s <= ${budgets.longTaskMs}`,
+  '',
+  'next tap delay',
+  '/ calibration',
+];
+
+/** The rows of a list of taps; the first one not built ends it. */
+function tapRows(results, steps, calibration) {
+  const rows = [];
+  let stopped = false;
+  for (const s of steps ?? []) {
+    const figure = `"${s.control}" on the ${s.on}${s.repeat ? ', again' : ''}`;
+    if (stopped || !s.built) {
+      rows.push({ figure, cells: [], note: stopped ? 'not reached' : 'not built' });
+      stopped = true;
+      continue;
+    }
+    rows.push({ figure, ...tapCells(results, s, calibration), note: s.notes.join('; ') });
+  }
+  return rows;
+}
+
+/** The host elements of each screen opened (first visits), once built. */
+function elementRows({ road, tours }) {
   const opened = new Map();
   for (const s of [...(road?.steps ?? []), ...Object.values(tours?.tours ?? {}).flat()]) {
     const key = `${s.control} on ${s.on}`;
     if (s.elements && !s.repeat && !opened.has(key)) opened.set(key, s);
   }
-  if (opened.size) {
-    const count = section('Host elements of the screen opened, once built');
-    for (const s of opened.values()) {
-      count(
-        `after "${s.control}" on the ${s.on}`,
-        s.elements.screen,
-        undefined,
-        String,
-        `${s.elements.page} in the page`,
-      );
-    }
-  }
+  return [...opened.values()].map((s) =>
+    row(
+      `after "${s.control}" on the ${s.on}`,
+      s.elements.screen,
+      undefined,
+      String,
+      `${s.elements.page} in the page`,
+    ),
+  );
+}
 
-  if (scrolling) {
-    const scroll = section('Long tasks while scrolling by touch (ms)');
-    for (const [screen, s] of Object.entries(scrolling.screens)) {
-      if (!s.built || !s.lists) {
-        scroll(screen, null, budgets.longTaskMs, ms, s.built ? 'no list found' : 'not built');
-        continue;
-      }
-      const names = s.each.map((l) => `${l.name} ${l.swipes}x`).join(', ');
-      scroll(
-        `longest task, ${screen}`,
-        s.longestMs,
-        budgets.longTaskMs,
-        ms,
-        `${s.longTasks} long tasks; ${names}`,
-        s.longTasks ? undefined : 'none',
-      );
-    }
-  }
-
-  if (heap) {
-    const { checkpoints = [] } = results.setup;
-    const memory = section(
-      `Memory after forced GC, cycles ${checkpoints.join(' / ')} (growth from the first to the last)`,
+function scrollRows({ scrolling }) {
+  return Object.entries(scrolling.screens).map(([screen, s]) => {
+    if (!s.built || !s.lists)
+      return row(screen, null, budgets.longTaskMs, ms, s.built ? 'no list found' : 'not built');
+    const names = s.each.map((l) => `${l.name} ${l.swipes}x`).join(', ');
+    return row(
+      `longest task, ${screen}`,
+      s.longestMs,
+      budgets.longTaskMs,
+      ms,
+      `${s.longTasks} long tasks; ${names}`,
+      s.longTasks ? undefined : 'none',
     );
-    const along = (h, pick) => checkpoints.map((c) => kb(pick(h.at[c]))).join(' / ');
-    for (const [name, h] of Object.entries(heap)) {
-      if (!h?.built) {
-        memory(
-          `JS objects, ${name}`,
-          null,
-          budgets.heapObjectGrowth,
-          signedKb,
-          h ? (h.why ?? 'not built') : 'error',
-        );
-        continue;
-      }
-      memory(
-        `JS objects, ${name}`,
-        h.objectGrowth,
-        budgets.heapObjectGrowth,
-        signedKb,
-        along(h, (m) => m.objects),
-      );
-      memory(
-        `  compiled code, ${name}`,
-        h.codeGrowth,
-        undefined,
-        signedKb,
-        `${along(h, (m) => m.code)}; not budgeted (V8 optimises hot functions)`,
-      );
-      memory(
-        `  browser objects, ${name}`,
-        h.nativeGrowth,
-        undefined,
-        signedKb,
-        `${along(h, (m) => m.native)}; not budgeted (the browser's own, e.g. timing entries)`,
-      );
-      memory(
-        `DOM nodes, ${name}`,
-        h.nodeGrowth,
-        budgets.nodeGrowth,
-        (n) => `${n >= 0 ? '+' : ''}${n}`,
-        `${h.first.nodes} -> ${h.last.nodes} (in the document ${h.first.elements} -> ${h.last.elements})`,
-      );
+  });
+}
+
+function heapSectionRows({ heap, setup }) {
+  const { checkpoints = [] } = setup;
+  return Object.entries(heap).flatMap(([name, h]) => {
+    if (!h?.built) {
+      const why = h ? (h.why ?? 'not built') : 'error';
+      return [row(`JS objects, ${name}`, null, budgets.heapObjectGrowth, signedKb, why)];
     }
+    const along = (pick) => checkpoints.map((c) => kb(pick(h.at[c]))).join(' / ');
+    return heapRows.map((of) => row(...of(name, h, along)));
+  });
+}
+
+/** The report's sections in order: a title and the rows of the results, where they were taken. */
+export function rowsFor(results) {
+  const calibration = calibrationMs(results);
+  const { landing, road, tours, scrolling, heap, setup } = results;
+  const sections = [{ title: 'Bytes', rows: tableRows(byteRows, results) }];
+  if (landing) {
+    const title = `Landing (ms, median (min-max) of ${landing.appPaint?.runs.length ?? 0} cold loads)`;
+    sections.push({ title, rows: tableRows(landingRows, results) });
+  }
+  const taps = (title, steps) => ({
+    title,
+    rows: tapRows(results, steps, calibration),
+    taps: true,
+  });
+  if (road) sections.push(taps('Typical road (first visits)', road.steps));
+  for (const [name, steps] of Object.entries(tours?.tours ?? {}))
+    sections.push(taps(`Taps: ${name} (first visits, then again)`, steps));
+  if (tours?.starter) {
+    const title = `Expo's tabs starter ${tours.starter.version}, same probe (not budgeted)`;
+    sections.push({ ...taps(title, tours.starter.steps), anchor: true });
+  }
+  const elements = elementRows(results);
+  if (elements.length)
+    sections.push({ title: 'Host elements of the screen opened, once built', rows: elements });
+  if (scrolling)
+    sections.push({ title: 'Long tasks while scrolling by touch (ms)', rows: scrollRows(results) });
+  if (heap) {
+    const title = `Memory after forced GC, cycles ${setup.checkpoints.join(' / ')} (growth from the first to the last)`;
+    sections.push({ title, rows: heapSectionRows(results) });
   }
   return sections;
 }
@@ -301,37 +373,31 @@ export function printReport(results, before) {
     `calibration (fixed JS at the same throttle): ${calibration?.before ? ms(calibration.before.ms) : 'n/a'} ms before the taps, ` +
       `${calibration?.after ? ms(calibration.after.ms) : 'n/a'} ms after; taps also as multiples of their mean`,
     `load average (1 / 5 / 15 min): ${loadLine(calibration?.before)} before, ${loadLine(calibration?.after)} after`,
+    results.tours?.starter
+      ? `"/ starter": the median over Expo's tabs starter ${results.tours.starter.version} (its median in brackets), ` +
+        'sessions alternating: tab switch against its tab switch, push, replace and back against its modal'
+      : 'no starter measured (--no-starter, or it could not be built)',
+    `"longest task": in the ${watchedMs / 1000} s after the first paint; "next tap delay": Event Timing's input delay ` +
+      `of a tap on a quiet spot ${nextTapMs} ms after that paint (<16: under Event Timing's floor)`,
   ];
   for (const { title, rows, taps } of sections) {
     out.push(`\n${title}`);
     if (!rows.length) continue;
     const lines = taps
-      ? [
-          [
-            '',
-            `feedback <= ${budgets.feedbackMs}`,
-            '',
-            `shown <= ${budgets.shownMs}`,
-            '',
-            'shown / calibration',
-            '',
-          ],
-          ...rows.map((r) => [r.figure, ...r.cells, r.note]),
-        ]
+      ? [['', ...tapColumns, ''], ...rows.map((r) => [r.figure, ...r.cells, r.note])]
       : rows.map((r) => [r.figure, r.measured, r.budget, r.status, r.note]);
-    out.push(
-      ...columns(lines, taps ? ['l', 'r', 'l', 'r', 'l', 'l', 'l'] : ['l', 'r', 'r', 'l', 'l']).map(
-        (l) => `  ${l}`,
-      ),
-    );
+    const align = taps
+      ? ['l', 'r', 'l', 'r', 'l', 'l', 'l', 'r', 'l', 'l', 'l', 'l']
+      : ['l', 'r', 'r', 'l', 'l'];
+    out.push(...columns(lines, align).map((l) => `  ${l}`));
   }
   out.push(...comparison(before, results));
   for (const failure of results.failures) out.push(`could not measure: ${failure}`);
   const errors = results.road?.fetched?.errors ?? [];
   if (errors.length) out.push(`page errors on the road: ${errors.join(' | ')}`);
-  const over = sections.flatMap((s) =>
-    s.rows.filter((r) => r.status === 'OVER' || r.over).map((r) => r.figure),
-  );
+  const over = sections
+    .filter((s) => !s.anchor)
+    .flatMap((s) => s.rows.filter((r) => r.status === 'OVER' || r.over).map((r) => r.figure));
   out.push(
     over.length ? `\nOVER budget: ${over.join('; ')}` : '\nall measured figures within budget',
   );

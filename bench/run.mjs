@@ -1,7 +1,9 @@
 // Performance benchmark of the exported web build: prints each figure beside its
 // budget. A missed budget is reported (OVER), not failed; only a bench that
 // cannot measure exits non-zero.
-// Usage: node bench/run.mjs [build dir] [--runs=3] [--only=landing,road,...] [--label=name]
+// Usage: node bench/run.mjs [build dir] [--runs=5] [--only=landing,road,...] [--label=name]
+// Each navigation is also set against Expo's tabs starter, measured in the same run (--no-starter
+// leaves it out).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -14,8 +16,9 @@ import { cpuSlowdown, launch, openPhone, phone, startApp } from './browser.mjs';
 import { checkpoints, cycleHeap, cycles, warmUp } from './heap.mjs';
 import { landingLoad } from './landing.mjs';
 import { printReport } from './report.mjs';
+import { starterBuild } from './starter.mjs';
 import { scrollEveryList } from './scroll.mjs';
-import { cycled, road, scrolled, tours } from './steps.mjs';
+import { cycled, road, scrolled, starterTour, tours } from './steps.mjs';
 import { findControl, runSteps, tapThrough } from './taps.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -48,8 +51,19 @@ const spread = (values) => {
 };
 const fileName = (url) => new URL(url).pathname.split('/').pop();
 
+const began = Date.now();
+/** A progress line: the bench takes minutes. */
+const progress = (text) => {
+  const s = Math.round((Date.now() - began) / 1000);
+  console.log(
+    `[${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}] ${text}`,
+  );
+};
+
 const build = buildFigures(dist);
 const server = await serve(dist);
+const starter = parts.has('tours') && !('no-starter' in flags) ? starterBuild(progress) : null;
+const starterServer = starter ? await serve(starter.dist) : null;
 const browser = await launch();
 const failures = [];
 
@@ -64,10 +78,14 @@ async function attempt(name, measure) {
 }
 
 /** A fresh phone (cold cache) past the real splash, on the walkthrough, given to `run`. */
-async function onFreshApp(run, { probe = true } = {}) {
+async function onFreshApp(run, { probe = true, url = server.url, ready } = {}) {
   const app = await openPhone(browser, { probe });
   try {
-    await startApp(app, server.url);
+    if (ready) {
+      await app.page.goto(url);
+      await ready(app.page);
+      await app.page.waitForLoadState('networkidle');
+    } else await startApp(app, url);
     return await run(app);
   } finally {
     await app.close();
@@ -87,6 +105,7 @@ async function toHomeTab(app) {
 async function measureLanding() {
   const loads = [];
   for (let i = 0; i < coldLoads; i++) {
+    progress(`landing: cold load ${i + 1} of ${coldLoads}`);
     const load = await attempt('landing', () => landingLoad(browser, server.url));
     if (load) loads.push(load);
   }
@@ -109,7 +128,11 @@ function combine(walks) {
       control: step.control,
       on: step.on,
       built: step.built,
+      kind: step.kind,
+      compared: step.compared ?? false,
       feedback: spread(all.map((s) => s.feedbackMs)),
+      longestAfter: spread(all.map((s) => s.longestAfterMs)),
+      nextTapDelay: spread(all.map((s) => s.nextTapDelayMs)),
       shown: spread(all.map((s) => s.shownMs)),
       shownBy: [...new Set(all.map((s) => s.shownBy).filter(Boolean))],
       repeat: step.repeat ?? false,
@@ -130,6 +153,7 @@ async function measureRoad() {
   const walks = [];
   let fetched;
   for (let i = 0; i < runs; i++) {
+    progress(`road: session ${i + 1} of ${runs}`);
     const walk = await onFreshApp(async (app) => {
       const done = await runSteps(app, road);
       if (i === 0) {
@@ -149,41 +173,74 @@ async function measureRoad() {
   return { steps: combine(walks), complete: walks[0].complete, fetched };
 }
 
-/** Each tour from the Home tab in fresh apps; the Discovery tab's bytes from the first. */
-async function measureTours() {
-  const result = {};
-  let discovery;
-  for (const [name, steps] of Object.entries(tours)) {
-    const walks = [];
-    for (let i = 0; i < runs; i++) {
-      const walk = await attempt(`tour ${name}`, () =>
-        onFreshApp(async (app) => {
-          if (!(await toHomeTab(app))) return { steps: [{ ...steps[0], built: false }] };
-          const started = Date.now();
-          // First visits, then the same taps again in the same session.
-          const again = steps.map((s) => ({ ...s, repeat: true }));
-          const done = await runSteps(app, [...steps, ...again]);
-          if (i === 0 && steps.some((s) => s.control === 'Discovery')) {
-            // Its chunk may have come ahead of time; its map code comes once it opens.
-            const scripts = (await app.scripts()).filter(
-              (s) => /discovery|map/i.test(fileName(s.url)) || s.at >= started,
-            );
-            discovery = { ...bytesOf(scripts), names: scripts.map((s) => fileName(s.url)) };
-          }
-          return done;
-        }),
+/** The starter's tour, twice, in a fresh session: first visits, then repeats. */
+function starterSession() {
+  return onFreshApp(
+    async (app) => {
+      const again = starterTour.map((s) => ({ ...s, repeat: true }));
+      return runSteps(app, [...starterTour, ...again]);
+    },
+    { url: starterServer.url, ready: (page) => page.getByText('app/(tabs)/index.tsx').waitFor() },
+  );
+}
+
+/** One session of a tour from the Home tab: first visits, then the same taps again. */
+function tourSession(name, steps, first) {
+  return onFreshApp(async (app) => {
+    if (!(await toHomeTab(app))) return { steps: [{ ...steps[0], built: false }] };
+    const started = Date.now();
+    const again = steps.map((s) => ({ ...s, repeat: true }));
+    const done = await runSteps(app, [...steps, ...again]);
+    if (first && steps.some((s) => s.control === 'Discovery')) {
+      // Its chunk may have come ahead of time; its map code comes once it opens.
+      const scripts = (await app.scripts()).filter(
+        (s) => /discovery|map/i.test(fileName(s.url)) || s.at >= started,
       );
-      if (!walk) break;
-      walks.push(walk);
-      if (!walk.steps.some((s) => s.built)) break;
+      done.discovery = { ...bytesOf(scripts), names: scripts.map((s) => fileName(s.url)) };
     }
-    if (walks.length) result[name] = combine(walks);
+    return done;
+  });
+}
+
+/**
+ * Each tour from the Home tab in fresh apps, and the starter's tour, sessions alternating so
+ * that both see the same machine; the Discovery tab's bytes from the first session.
+ */
+async function measureTours() {
+  const walks = Object.fromEntries([...Object.keys(tours), 'starter'].map((name) => [name, []]));
+  let discovery;
+  for (let i = 0; i < runs; i++) {
+    if (starterServer) {
+      progress(`tours: the starter, session ${i + 1} of ${runs}`);
+      const walk = await attempt('starter', starterSession);
+      if (walk) walks.starter.push(walk);
+    }
+    for (const [name, steps] of Object.entries(tours)) {
+      const built = walks[name];
+      if (built.length < i || built.some((w) => !w.steps.some((s) => s.built))) continue;
+      progress(`tours: ${name}, session ${i + 1} of ${runs}`);
+      const walk = await attempt(`tour ${name}`, () => tourSession(name, steps, i === 0));
+      if (!walk) continue;
+      discovery ??= walk.discovery;
+      built.push(walk);
+    }
   }
-  return { tours: result, discovery };
+  const result = Object.fromEntries(
+    Object.entries(walks)
+      .filter(([name, done]) => name !== 'starter' && done.length)
+      .map(([name, done]) => [name, combine(done)]),
+  );
+  const compared = walks.starter.length ? combine(walks.starter) : undefined;
+  return {
+    tours: result,
+    discovery,
+    starter: compared && { version: starter.version, steps: compared },
+  };
 }
 
 /** The lists of each screen, scrolled by touch, with the long tasks seen. */
 async function measureScrolling() {
+  progress('scrolling every list');
   return onFreshApp(async (app) => {
     if (!(await toHomeTab(app))) return { reached: false, screens: {} };
     const screens = {};
@@ -204,6 +261,7 @@ async function measureScrolling() {
 async function measureHeap() {
   const heap = {};
   for (const target of cycled) {
+    progress(`memory: ${target.name}, ${cycles} cycles`);
     heap[target.name] = await attempt(`memory, ${target.name}`, () =>
       onFreshApp(
         async (app) => {
@@ -236,16 +294,19 @@ const results = {
   build,
 };
 try {
+  progress('calibration');
   results.calibration = { before: await calibrate(browser) };
   if (parts.has('landing')) results.landing = await measureLanding();
   if (parts.has('road')) results.road = await attempt('road', measureRoad);
   if (parts.has('tours')) results.tours = await attempt('tours', measureTours);
   if (parts.has('scrolling')) results.scrolling = await attempt('scrolling', measureScrolling);
   if (parts.has('heap')) results.heap = await measureHeap();
+  progress('calibration again');
   results.calibration.after = await calibrate(browser);
 } finally {
   await browser.close();
   await server.close();
+  await starterServer?.close();
 }
 results.failures = failures;
 results.rows = printReport(results, earlier());

@@ -1,6 +1,7 @@
 // What the benchmark taps, in order, and what each tap should show. Each step:
-// `control` (a testID like dish-card-0, else a role name, label or text), the
-// screen it is on, and `shows`: what the next screen or changed state is.
+// `control` (a testID like dish-card-0, else a role name, label, text or CSS selector), the
+// screen it is on, `shows`: what the next screen or changed state is, and for a navigation its
+// `kind` (tab, push, replace or back), which names the starter's tap it is compared with.
 // A screen counts as shown once its own text is painted and the screen it
 // covers or replaces is off view.
 const id = (testId) => `[data-testid="${testId}"]`;
@@ -18,15 +19,45 @@ const text = (screen, value) => ({ selector: `${id(screen)} div`, name: value })
 
 /** Launch to payment: the road a user takes to order. */
 export const road = [
-  { control: 'Skip >>', on: 'walkthrough', shows: opens('login-scroll', 'intro-carousel') },
-  { control: 'SIGN IN', on: 'sign-in', shows: opens('TabHomePage', 'login-signin') },
-  { control: 'dish-card-0', on: 'Home tab', shows: opens('Add2OrderPage', 'home-shell') },
+  {
+    kind: 'replace',
+    control: 'Skip >>',
+    on: 'walkthrough',
+    shows: opens('login-scroll', 'intro-carousel'),
+  },
+  {
+    kind: 'replace',
+    control: 'SIGN IN',
+    on: 'sign-in',
+    shows: opens('TabHomePage', 'login-signin'),
+  },
+  {
+    kind: 'push',
+    control: 'dish-card-0',
+    on: 'Home tab',
+    shows: opens('Add2OrderPage', 'home-shell'),
+  },
   { control: 'Increase quantity', on: 'dish page', shows: text('Add2OrderPage', '1 item') },
-  { control: 'Add to order', on: 'dish page', shows: back('Add2OrderPage', 'TabHomePage') },
-  { control: 'Order', on: 'home shell', shows: opens('OrderPage', 'home-shell') },
-  { control: 'Checkout', on: 'order page', shows: opens('CheckOutPage', 'OrderPage') },
+  {
+    kind: 'back',
+    control: 'Add to order',
+    on: 'dish page',
+    shows: back('Add2OrderPage', 'TabHomePage'),
+  },
+  { kind: 'push', control: 'Order', on: 'home shell', shows: opens('OrderPage', 'home-shell') },
+  {
+    kind: 'replace',
+    control: 'Checkout',
+    on: 'order page',
+    shows: opens('CheckOutPage', 'OrderPage'),
+  },
   { control: 'payment-2', on: 'checkout page', shows: chosen('payment-2') },
-  { control: 'Payment', on: 'checkout page', shows: back('CheckOutPage', 'home-shell') },
+  {
+    kind: 'back',
+    control: 'Payment',
+    on: 'checkout page',
+    shows: back('CheckOutPage', 'home-shell'),
+  },
 ];
 
 /**
@@ -35,7 +66,7 @@ export const road = [
  */
 export const tours = {
   'Home tab pages': [
-    { control: 'Filter', on: 'Home tab', shows: opens('FilterPage', 'home-shell') },
+    { kind: 'push', control: 'Filter', on: 'Home tab', shows: opens('FilterPage', 'home-shell') },
     { control: 'Cost Low to hight', on: 'filter page', shows: checked('Cost Low to hight') },
     {
       control: 'Maximum price',
@@ -45,28 +76,78 @@ export const tours = {
         changed: { selector: '[role="slider"][aria-label="Maximum price"]', attr: 'aria-valuenow' },
       },
     },
-    { control: 'Apply', on: 'filter page', shows: back('FilterPage', 'TabHomePage') },
-    { control: 'view-all-trending', on: 'Home tab', shows: opens('TrendingPage', 'home-shell') },
-    { control: 'Back', on: 'trending page', shows: back('TrendingPage', 'TabHomePage') },
-    { control: 'view-all-popular', on: 'Home tab', shows: opens('PopularPage', 'home-shell') },
-    { control: 'shop-card-0', on: 'popular page', shows: opens('DetailPage', 'PopularPage') },
-    { control: 'Back', on: 'detail page', shows: back('DetailPage', 'PopularPage') },
-    { control: 'Back', on: 'popular page', shows: back('PopularPage', 'TabHomePage') },
-    { control: 'shop-card-0', on: 'Home tab', shows: opens('DetailPage', 'home-shell') },
-    { control: 'Back', on: 'detail page', shows: back('DetailPage', 'TabHomePage') },
-    { control: 'Order', on: 'home shell', shows: opens('OrderPage', 'home-shell') },
-    { control: 'Close', on: 'order page', shows: back('OrderPage', 'TabHomePage') },
-    { control: 'dish-card-0', on: 'Home tab', shows: opens('Add2OrderPage', 'home-shell') },
+    { kind: 'back', control: 'Apply', on: 'filter page', shows: back('FilterPage', 'TabHomePage') },
+    {
+      kind: 'push',
+      control: 'view-all-trending',
+      on: 'Home tab',
+      shows: opens('TrendingPage', 'home-shell'),
+    },
+    {
+      kind: 'back',
+      control: 'Back',
+      on: 'trending page',
+      shows: back('TrendingPage', 'TabHomePage'),
+    },
+    {
+      kind: 'push',
+      control: 'view-all-popular',
+      on: 'Home tab',
+      shows: opens('PopularPage', 'home-shell'),
+    },
+    {
+      kind: 'push',
+      control: 'shop-card-0',
+      on: 'popular page',
+      shows: opens('DetailPage', 'PopularPage'),
+    },
+    { kind: 'back', control: 'Back', on: 'detail page', shows: back('DetailPage', 'PopularPage') },
+    {
+      kind: 'back',
+      control: 'Back',
+      on: 'popular page',
+      shows: back('PopularPage', 'TabHomePage'),
+    },
+    {
+      kind: 'push',
+      control: 'shop-card-0',
+      on: 'Home tab',
+      shows: opens('DetailPage', 'home-shell'),
+    },
+    { kind: 'back', control: 'Back', on: 'detail page', shows: back('DetailPage', 'TabHomePage') },
+    { kind: 'push', control: 'Order', on: 'home shell', shows: opens('OrderPage', 'home-shell') },
+    { kind: 'back', control: 'Close', on: 'order page', shows: back('OrderPage', 'TabHomePage') },
+    {
+      kind: 'push',
+      control: 'dish-card-0',
+      on: 'Home tab',
+      shows: opens('Add2OrderPage', 'home-shell'),
+    },
     { control: 'Increase quantity', on: 'dish page', shows: text('Add2OrderPage', '1 item') },
     { control: 'Decrease quantity', on: 'dish page', shows: text('Add2OrderPage', '0 item') },
-    { control: 'Back', on: 'dish page', shows: back('Add2OrderPage', 'TabHomePage') },
+    { kind: 'back', control: 'Back', on: 'dish page', shows: back('Add2OrderPage', 'TabHomePage') },
   ],
   'tab bar': [
-    { control: 'Discovery', on: 'home shell', shows: opens('TabDiscovery', 'TabHomePage') },
+    {
+      kind: 'tab',
+      control: 'Discovery',
+      on: 'home shell',
+      shows: opens('TabDiscovery', 'TabHomePage'),
+    },
     { control: 'map-card-3', on: 'Discovery tab', shows: chosen('map-card-3') },
-    { control: 'Favorite', on: 'home shell', shows: opens('FavoritePage', 'TabDiscovery') },
-    { control: 'Profile', on: 'home shell', shows: opens('TabProfile', 'FavoritePage') },
-    { control: 'Home', on: 'home shell', shows: opens('TabHomePage', 'TabProfile') },
+    {
+      kind: 'tab',
+      control: 'Favorite',
+      on: 'home shell',
+      shows: opens('FavoritePage', 'TabDiscovery'),
+    },
+    {
+      kind: 'tab',
+      control: 'Profile',
+      on: 'home shell',
+      shows: opens('TabProfile', 'FavoritePage'),
+    },
+    { kind: 'tab', control: 'Home', on: 'home shell', shows: opens('TabHomePage', 'TabProfile') },
   ],
 };
 
@@ -84,3 +165,50 @@ export const cycled = [
   { name: 'order page', open: ['Order'], page: 'OrderPage', close: ['Close'] },
   { name: 'checkout page', open: ['Order', 'Checkout'], page: 'CheckOutPage', close: ['Close'] },
 ];
+
+/** Shown: a text of the next screen on top, and one of the screen it leaves not. */
+const textShown = (text, leaves) => ({
+  selector: 'div',
+  name: text,
+  onTop: true,
+  goneText: leaves,
+});
+const starterTab = (name) => `app/(tabs)/${name}.tsx`;
+
+/**
+ * Expo's tabs starter, the same way: a tab switch, its modal screen pushed and closed. The steps
+ * marked `compared` give the figures each of our navigations is set against (Tab One is shown
+ * from the start, so only Tab Two is a first visit).
+ */
+export const starterTour = [
+  {
+    kind: 'tab',
+    compared: true,
+    control: 'Tab Two',
+    on: 'starter',
+    shows: textShown(starterTab('two'), starterTab('index')),
+  },
+  {
+    kind: 'tab',
+    control: 'Tab One',
+    on: 'starter',
+    shows: textShown(starterTab('index'), starterTab('two')),
+  },
+  {
+    kind: 'push',
+    compared: true,
+    control: 'a[href="/modal"]',
+    on: 'starter',
+    shows: textShown('app/modal.tsx', starterTab('index')),
+  },
+  {
+    kind: 'back',
+    compared: true,
+    control: '(tabs), back',
+    on: 'starter modal',
+    shows: textShown(starterTab('index'), 'app/modal.tsx'),
+  },
+];
+
+/** Which of the starter's taps a navigation of `kind` is compared with. */
+export const comparedKind = { tab: 'tab', push: 'push', replace: 'push', back: 'back' };

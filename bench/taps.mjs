@@ -3,7 +3,11 @@
 // first painted frame that shows it), both on the page's real clock.
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { quietSpot } from './probe.mjs';
+
 const isTestId = (name) => /^[a-z0-9]+(-[a-z0-9]+)+$/.test(name);
+/** A control named by a CSS selector, e.g. the starter's unlabelled `a[href="/modal"]`. */
+const isSelector = (name) => /^[a-z]*\[/.test(name);
 const roles = ['button', 'tab', 'radio', 'slider', 'link', 'checkbox'];
 
 /**
@@ -15,9 +19,11 @@ export async function findControl(page, name, timeout = 5000) {
   const byRole = roles
     .map((role) => page.getByRole(role, { name, exact: true }))
     .reduce((a, b) => a.or(b));
-  const ways = isTestId(name)
-    ? [page.getByTestId(name)]
-    : [byRole, page.getByLabel(name, { exact: true }), page.getByText(name, { exact: true })];
+  const ways = isSelector(name)
+    ? [page.locator(name)]
+    : isTestId(name)
+      ? [page.getByTestId(name)]
+      : [byRole, page.getByLabel(name, { exact: true }), page.getByText(name, { exact: true })];
   const deadline = Date.now() + timeout;
   do {
     for (const way of ways) {
@@ -27,6 +33,14 @@ export async function findControl(page, name, timeout = 5000) {
     await sleep(100);
   } while (Date.now() < deadline);
   return undefined;
+}
+
+/**
+ * Waits until the screen takes touches: just after a screen change the app ignores them for a
+ * moment (a reaction time), as it marks in the page.
+ */
+export async function untilTouchable(page) {
+  await page.locator('[data-testid="screen-change-shield"]').waitFor({ state: 'detached' });
 }
 
 /** A one-finger drag from the control's middle by `dx` pixels, in small moves. */
@@ -44,55 +58,113 @@ async function drag(cdp, control, dx) {
   await touch('touchEnd');
 }
 
+/** How long after a navigation's first paint the next tap comes, and the span watched for long tasks. */
+export const nextTapMs = 200;
+export const watchedMs = 1000;
+
+// Where a tap presses nothing, on the screen each step opens: found once the screen has settled
+// in the first session, tapped in the later ones.
+const quietSpots = new Map();
+const stepKey = (step) => `${step.control} on ${step.on}${step.repeat ? ', again' : ''}`;
+
+/** The figures of the armed tap, read from the page once they are all in. */
+function figuresInPage({ events, tasks, quietAt, watchedMs }) {
+  const bench = window.__bench;
+  const paint = bench.paint();
+  const input = bench.pending.input;
+  const durations = new Map();
+  let quiet = null;
+  for (const e of bench.events.slice(events)) {
+    if (quietAt !== null && e.start >= quietAt - 5) {
+      if (e.name === 'pointerdown' && quiet === null) quiet = e.processingStart - e.start;
+    } else if (e.id > 0) durations.set(e.id, Math.max(durations.get(e.id) ?? 0, e.duration));
+  }
+  const after = paint
+    ? bench.longTasks
+        .slice(tasks)
+        .filter((t) => t.start >= paint.at && t.start < paint.at + watchedMs)
+    : [];
+  return {
+    shown: paint && input !== null ? { ms: paint.at - input, method: paint.method } : null,
+    feedback: durations.size ? Math.max(...durations.values()) : null,
+    longestAfter: paint ? Math.max(0, ...after.map((t) => t.duration)) : null,
+    quietDelay: quiet,
+    downs: bench.downs,
+    early: bench.pending.early,
+    input,
+  };
+}
+
 /**
- * Taps (or drags) the step's control and returns both figures. The feedback
- * is the longest event of the interaction; under 16 ms Event Timing reports
- * nothing, so it counts as 16.
+ * One tap on a quiet spot at `at` (ms since the epoch), sent no earlier: the browser stamps it
+ * on arrival, so its input delay is the main thread's alone.
  */
-export async function measuredTap(page, cdp, step, control) {
+async function tapQuietly(cdp, spot, at) {
+  const wait = at - Date.now();
+  if (wait > 0) await sleep(wait);
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+  return Date.now();
+}
+
+/**
+ * Taps (or drags) the step's control and returns its figures: the feedback (the interaction's
+ * longest event; under 16 ms Event Timing reports nothing, so it counts as 16), the next screen
+ * shown, and for a navigation the longest task in the second after its first paint and the
+ * input delay of a tap on a quiet spot 200 ms after that paint.
+ */
+export async function measuredTap(app, step, control) {
+  const { page, cdp } = app;
   const mark = await page.evaluate(
     ({ shows, from }) => {
-      window.__bench.arm(shows, from);
-      return { events: window.__bench.events.length, downs: window.__bench.downs };
+      const bench = window.__bench;
+      bench.arm(shows, from);
+      return {
+        events: bench.events.length,
+        tasks: bench.longTasks.length,
+        downs: bench.downs,
+        origin: performance.timeOrigin,
+      };
     },
     { shows: step.shows, from: step.drag ? 'pointermove' : 'pointerdown' },
   );
+  const seen = app.nextSeen(5000);
   if (step.drag) await drag(cdp, control, step.drag);
   else await control.tap({ timeout: 5000 });
-  let shown = null;
-  let feedback = null;
-  // Event Timing entries come a little after the paint they measure. Asking
-  // the page takes its main thread, so the first look waits for most screens.
-  await sleep(400);
-  for (let waited = 400; waited < 5000; waited += 100) {
-    ({ shown, feedback } = await page.evaluate((from) => {
-      const { events } = window.__bench;
-      const durations = new Map();
-      for (const e of events.slice(from)) {
-        if (e.id > 0) durations.set(e.id, Math.max(durations.get(e.id) ?? 0, e.duration));
-      }
-      return {
-        shown: window.__bench.shown(),
-        feedback: durations.size ? Math.max(...durations.values()) : null,
-      };
-    }, mark.events));
-    if (shown !== null && (feedback !== null || waited >= 600)) break;
+  const seenAt = await seen;
+  const spot = step.kind && quietSpots.get(stepKey(step));
+  const quietAt = seenAt !== null && spot ? await tapQuietly(cdp, spot, seenAt + nextTapMs) : null;
+  // Entries come a little after the paint they measure; the watched second has to pass.
+  await sleep(
+    Math.max(400, (seenAt ?? Date.now()) + (step.kind ? watchedMs + 100 : 0) - Date.now()),
+  );
+  let figures;
+  for (let waited = 0; waited < 5000; waited += 100) {
+    figures = await page.evaluate(figuresInPage, {
+      events: mark.events,
+      tasks: mark.tasks,
+      quietAt: quietAt === null ? null : quietAt - mark.origin,
+      watchedMs,
+    });
+    if (figures.shown !== null && (figures.feedback !== null || waited >= 200)) break;
     await sleep(100);
   }
-  const state = await page.evaluate(() => ({
-    downs: window.__bench.downs,
-    early: window.__bench.pending.early,
-    input: window.__bench.pending.input,
-  }));
-  if (feedback === null && state.downs > mark.downs) feedback = 16;
+  if (step.kind && !quietSpots.has(stepKey(step)))
+    quietSpots.set(stepKey(step), await page.evaluate(quietSpot));
+  if (figures.feedback === null && figures.downs > mark.downs) figures.feedback = 16;
   const notes = [];
-  if (state.input === null) notes.push('input not seen');
-  else if (shown === null) notes.push('next screen not seen in 5 s');
-  if (state.early) notes.push('already shown before the tap');
+  if (figures.input === null) notes.push('input not seen');
+  else if (figures.shown === null) notes.push('next screen not seen in 5 s');
+  if (figures.early) notes.push('already shown before the tap');
   return {
-    feedbackMs: feedback,
-    shownMs: shown?.ms ?? null,
-    shownBy: shown?.method,
+    feedbackMs: figures.feedback,
+    shownMs: figures.shown?.ms ?? null,
+    shownBy: figures.shown?.method,
+    longestAfterMs: step.kind ? figures.longestAfter : null,
+    // under Event Timing's 16 ms floor the tap has no entry
+    nextTapDelayMs: quietAt === null ? null : (figures.quietDelay ?? 0),
     note: notes.join('; '),
   };
 }
@@ -117,12 +189,12 @@ export async function runSteps(app, steps, { measure = true } = {}) {
   const done = [];
   for (const step of steps) {
     const control = await findControl(app.page, step.control);
+    await untilTouchable(app.page);
     if (!control) {
       done.push({ ...step, built: false });
       return { steps: done, complete: false };
     }
-    if (measure)
-      done.push({ ...step, built: true, ...(await measuredTap(app.page, app.cdp, step, control)) });
+    if (measure) done.push({ ...step, built: true, ...(await measuredTap(app, step, control)) });
     else {
       if (step.drag) await drag(app.cdp, control, step.drag);
       else await control.tap({ timeout: 5000 });
@@ -142,6 +214,7 @@ export async function tapThrough(app, names) {
   for (const name of names) {
     const control = await findControl(app.page, name);
     if (!control) return false;
+    await untilTouchable(app.page);
     await control.tap({ timeout: 5000 });
     await sleep(300);
   }

@@ -8,7 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { serve } from '../e2e/server.mjs';
 import { launch, openPhone, startApp } from './browser.mjs';
 import { road, tours } from './steps.mjs';
-import { findControl, measuredTap } from './taps.mjs';
+import { findControl, measuredTap, untilTouchable } from './taps.mjs';
 
 const [dir, ...controls] = process.argv.slice(2);
 const dist = resolve(dir ?? 'dist');
@@ -19,15 +19,18 @@ const app = await openPhone(browser);
 try {
   await startApp(app, server.url);
   for (const name of names.slice(0, -1)) {
-    await (await findControl(app.page, name)).tap();
+    const control = await findControl(app.page, name);
+    await untilTouchable(app.page);
+    await control.tap();
     await sleep(500);
   }
   await app.page.waitForLoadState('networkidle');
   const name = names.at(-1);
   const step = [...road, ...Object.values(tours).flat()].find((s) => s.control === name);
   const control = await findControl(app.page, name);
+  await untilTouchable(app.page);
   await browser.startTracing(app.page, { categories: ['devtools.timeline', 'blink.user_timing'] });
-  const figures = await measuredTap(app.page, app.cdp, step, control);
+  const figures = await measuredTap(app, step, control);
   const trace = JSON.parse((await browser.stopTracing()).toString());
   const dir = join(import.meta.dirname, 'results');
   mkdirSync(dir, { recursive: true });

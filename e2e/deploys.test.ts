@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { deployHost, twoBuilds } from './deploy_host.mjs';
-import { afterFrames, assertClean, splashMs } from './harness.ts';
+import { actWhenTouchable, afterFrames, assertClean, splashMs } from './harness.ts';
 import { launchPhone, watch } from './installed_app.ts';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -129,6 +129,7 @@ describe('a new build published during a first visit', () => {
           await host.close();
           await context.setOffline(true);
           const tab = await context.newPage();
+          await actWhenTouchable(tab);
           const offline = await watch(tab, host.url);
           await tab.goto(host.url);
           await walkToOrder(tab, { mayReload: false });

@@ -33,6 +33,14 @@ export function withBrowser() {
   });
 }
 
+/**
+ * A new screen ignores touches for a moment after it paints (the finger was on its way to the
+ * old one): from here on every action of a test on `page` waits until the screen takes touches.
+ */
+export async function actWhenTouchable(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('screen-change-shield'), async () => {});
+}
+
 export type App = {
   page: Page;
   /** Plain console lines the app wrote, in order. */
@@ -51,6 +59,12 @@ export type OpenOptions = {
   path?: string;
   skipSplash?: boolean;
   pauseClock?: boolean;
+  /**
+   * No fake clock. Playwright's clock stamps an event with the time it is first read, not when
+   * the touch began; with this the page keeps the browser's own stamps, and a skipped splash
+   * passes in real time.
+   */
+  realClock?: boolean;
   viewport?: { width: number; height: number };
   /** An address the tab visits before the app, so the history has an earlier entry. */
   visitFirst?: string;
@@ -75,6 +89,7 @@ export async function openApp({
   path = '/',
   skipSplash = false,
   pauseClock = false,
+  realClock = false,
   viewport = phone,
   visitFirst,
   origin = baseUrl,
@@ -117,12 +132,14 @@ export async function openApp({
       report(`${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
     });
   });
-  await page.clock.install({ time: clockStart });
+  await actWhenTouchable(page);
+  if (!realClock) await page.clock.install({ time: clockStart });
   if (pauseClock) await page.clock.pauseAt(new Date(clockStart.getTime() + 1000));
   if (visitFirst) await page.goto(visitFirst);
   await prepare?.(page);
   await launch(page, path, origin);
-  if (skipSplash) await page.clock.fastForward(splashMs);
+  if (skipSplash && realClock) await page.getByText('Skip >>').waitFor({ timeout: 30_000 });
+  else if (skipSplash) await page.clock.fastForward(splashMs);
   return {
     page,
     logs,
@@ -210,8 +227,8 @@ export async function centre(locator: Locator) {
 
 /**
  * Waits until the last screen change is over: while one is on its way, and for a moment after
- * the new screen has painted, the app ignores touches (raw touches wait here; `tap()` waits by
- * itself, since the shield covers its target).
+ * the new screen has painted, the app ignores touches (raw touches wait here; Playwright's actions
+ * wait by themselves).
  */
 export async function screenSettled(page: Page) {
   await page.getByTestId('screen-change-shield').waitFor({ state: 'detached' });

@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { phone } from './harness.ts';
+import { actWhenTouchable, phone } from './harness.ts';
 import { serve } from './server.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -62,6 +62,7 @@ async function openAtHome(
 ) {
   const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
   const page = await context.newPage();
+  await actWhenTouchable(page);
   const problems: string[] = [];
   const requests: string[] = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

@@ -23,7 +23,8 @@ const focusedOnShown = (page: Page) =>
 /** Taps `control` and waits until the screen change is over. */
 async function go(page: Page, control: Locator) {
   await control.tap();
-  await page.getByTestId('screen-change-shield').waitFor();
+  // a plain look: a locator's wait would itself wait for the mark to go
+  await page.waitForFunction(() => document.querySelector('[data-testid="screen-change-shield"]'));
   await screenSettled(page);
 }
 

@@ -5,7 +5,7 @@ import pixelmatch from 'pixelmatch';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import type { App } from './harness.ts';
+import { actWhenTouchable, type App } from './harness.ts';
 import type { ScreenEntry } from './screens/types.ts';
 
 export const shotSize = { width: 360, height: 640 };
@@ -31,6 +31,7 @@ async function openForShot(browser: Browser, url: string, screen: ScreenEntry): 
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  await actWhenTouchable(page);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.clock.install({ time: clockStart });

@@ -76,16 +76,17 @@ function AppRoutes() {
       onReady={() => followStack(navigationRef.getRootState())}
       onStateChange={followStack}
     >
-      <Stack.Navigator
-        initialRouteName="/"
-        screenOptions={{ headerShown: false }}
-        screenLayout={ScreenLayout}
-      >
-        {screens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-      <ScreenChangeShield />
+      <ScreenChangeShield>
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{ headerShown: false }}
+          screenLayout={ScreenLayout}
+        >
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </ScreenChangeShield>
     </NavigationContainer>
   );
 }

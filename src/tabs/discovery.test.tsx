@@ -5,6 +5,19 @@ import { TabDiscovery } from './discovery';
 
 jest.mock('../platform/widgets/map', () => jest.requireActual('../testing/mock_map').mapModule);
 
+// Counts the tab's renders: it builds its body (the map pages) on each.
+const mockBodyBuilds = jest.fn();
+jest.mock('./discovery/body', () => {
+  const actual = jest.requireActual('./discovery/body');
+  return {
+    ...actual,
+    _buildBody: (...args: Parameters<typeof actual._buildBody>) => {
+      mockBodyBuilds();
+      return actual._buildBody(...args);
+    },
+  };
+});
+
 const categories = ['Fastfood', 'Desserts', 'Dim sum'];
 const strip = (which: 'arrows' | 'categories') => within(screen.getByTestId(`discovery-${which}`));
 /** A tab of the text strip, or with `'arrows'` of the icon strip. */
@@ -77,6 +90,15 @@ describe('TabDiscovery', () => {
     expect(screen.getByLabelText('Location')).toHaveDisplayValue('');
     await fireEvent.press(tab('Desserts'));
     expect(screen.getByLabelText('Location')).toHaveDisplayValue('');
+  });
+
+  it('renders the field alone for a keystroke, not the tab with its maps', async () => {
+    await render(<TabDiscovery />);
+    const builds = mockBodyBuilds.mock.calls.length;
+    await fireEvent.changeText(screen.getByLabelText('Location'), 'Ninh Kieu');
+    await fireEvent.changeText(screen.getByLabelText('Location'), 'Ninh Kieu, CanTho');
+    expect(screen.getByLabelText('Location')).toHaveDisplayValue('Ninh Kieu, CanTho');
+    expect(mockBodyBuilds).toHaveBeenCalledTimes(builds);
   });
 
   it('names the icon tabs by the category they select', async () => {

@@ -8,7 +8,7 @@ import { Surface } from '../views/surface';
 import { _buildBody } from './discovery/body';
 import { arrowIcons, categories, type TabController } from './discovery/categories';
 import { useCategorySwipe } from './discovery/category_swipe';
-import { _buildLocationField, type TextController } from './discovery/location_field';
+import { _buildLocationField } from './discovery/location_field';
 import { _buildTabStrip } from './discovery/tab_strip';
 
 /**
@@ -20,8 +20,6 @@ import { _buildTabStrip } from './discovery/tab_strip';
 export function TabDiscovery() {
   const [index, animateTo] = useState(0);
   const controller: TabController = { index, animateTo };
-  const [text, setText] = useState('C23 KDC 47A CanTho');
-  const locationController: TextController = { text, setText, clear: () => setText('') };
   const swipe = useCategorySwipe(controller);
 
   return (
@@ -41,7 +39,7 @@ export function TabDiscovery() {
           <View {...swipe} style={styles.blockTop} />
           <View style={styles.block}>
             <Surface elevation={1} radius={4} style={styles.card}>
-              {_buildLocationField({ locationController })}
+              {_buildLocationField()}
             </Surface>
             {_buildTabStrip({
               controller,

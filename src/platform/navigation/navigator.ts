@@ -15,7 +15,13 @@ import {
 } from 'react';
 
 import { afterNextPaint } from '../after_paint';
-import { beginScreenChange, cancelScreenChange, screenChangePainted } from './change_guard';
+import {
+  beginScreenChange,
+  cancelScreenChange,
+  screenChangeDispatched,
+  screenChangePainted,
+} from './change_guard';
+import { commitNow } from './commit_now';
 import type { ArgsOf, RootStackParamList, RouteName, Screen } from './routes';
 import { rememberOpener } from './screen_focus';
 
@@ -47,8 +53,10 @@ function makeNavigator(current: () => StackNavigation): Navigator {
         cancelScreenChange();
         return;
       }
-      navigation.dispatch(action);
-      afterNextPaint(screenChangePainted);
+      screenChangeDispatched(performance.now());
+      commitNow(() => navigation.dispatch(action));
+      // The first frame after the commit paints the new screen.
+      requestAnimationFrame(() => screenChangePainted(performance.now()));
     });
   };
   return {

@@ -1,26 +1,31 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { isScreenChanging, watchScreenChanges } from './change_guard';
+import { touchCounts } from './change_guard';
+import { ScreenChangeMark } from './screen_change_mark';
+
+// React Native stamps a touch with the clock of `performance.now()` (both read the same steady
+// clock), so its time compares with the screen change's.
+const ignored = ({ nativeEvent }: GestureResponderEvent) =>
+  !touchCounts({ time: nativeEvent.timestamp, x: nativeEvent.pageX, y: nativeEvent.pageY });
 
 /**
- * Laid over the whole app while a screen change is on its way and for a moment after the new
- * screen has painted: it takes every touch, so the rest of a double tap meant for the old
- * screen never presses a control of the new one. Taps on a screen already shown pass freely.
+ * Holds the screens: a touch the guard ignores is taken here, in the capture phase, before any
+ * control below can claim it, and nothing is pressed.
  */
-export function ScreenChangeShield() {
-  const changing = useSyncExternalStore(watchScreenChanges, isScreenChanging);
-  if (!changing) return null;
+export function ScreenChangeShield({ children }: { children: ReactNode }) {
   return (
     <View
-      testID="screen-change-shield"
-      style={styles.shield}
-      onStartShouldSetResponder={() => true}
-      accessible={false}
-    />
+      style={styles.fill}
+      onStartShouldSetResponderCapture={ignored}
+      onResponderTerminationRequest={() => false}
+    >
+      {children}
+      <ScreenChangeMark />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+  fill: { flex: 1 },
 });

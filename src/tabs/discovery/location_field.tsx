@@ -5,18 +5,27 @@ import { Icon, icons } from '../../platform/theme/icons';
 import { colors, fontSizes, space } from '../../platform/theme/theme';
 import { IconButton } from '../../views/icon_button';
 
-export type TextController = { text: string; setText: (text: string) => void; clear: () => void };
+/** The location shown when the tab opens. */
+export const storedLocation = 'C23 KDC 47A CanTho';
 
-export function _buildLocationField({
-  locationController,
-}: {
-  locationController: TextController;
-}) {
-  return <LocationField locationController={locationController} />;
+type TextController = { text: string; setText: (text: string) => void; clear: () => void };
+
+/** A field's text and what changes it. */
+function useTextController(initial: string): TextController {
+  const [text, setText] = useState(initial);
+  return { text, setText, clear: () => setText('') };
 }
 
-/** The field bound to the location text, with its marker glyph and the clear button. */
-function LocationField({ locationController }: { locationController: TextController }) {
+export function _buildLocationField() {
+  return <LocationField />;
+}
+
+/**
+ * The field with its marker glyph and the clear button. It holds the location text itself, so
+ * a keystroke renders the field alone, not the tab with its maps.
+ */
+function LocationField() {
+  const locationController = useTextController(storedLocation);
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
