@@ -50,7 +50,7 @@ export function preloadTabs() {
 
 /** The home shell: the chosen tab above the notched bar, with the docked "Order" button. */
 export function MyHomePage() {
-  const { tabs, chosen, selectTab } = useKeptTabs();
+  const { tabs, selectTab } = useKeptTabs();
   const { push } = useNavigator();
 
   // What the shell's bar and button open next, once the shell is on screen
@@ -83,7 +83,6 @@ export function MyHomePage() {
             color={colors.grey}
             selectedColor={colors.accent}
             notchedShape={{ kind: 'circular', diameter: sizes.fab }}
-            selectedIndex={chosen}
             onTabSelected={selectTab}
           />
         }
@@ -98,20 +97,18 @@ export function MyHomePage() {
 const shellEdges = ['left', 'right', 'bottom'] as const;
 
 /**
- * The tabs kept built, and which one is chosen: the one truth the bar marks, which the page
- * shown follows. The hidden tabs are built afresh one by one while nothing else is going on,
- * and only while the shell itself is on screen (not while it is built ahead of the sign-in).
+ * The tabs kept built, the page shown following the bar's last tap. The hidden tabs are built
+ * afresh one by one while nothing else is going on, and only while the shell itself is on
+ * screen (not while it is built ahead of the sign-in).
  */
 function useKeptTabs() {
   const [tabs, setTabs] = useState(() => initialTabs(_pages.length));
-  const [chosen, setChosen] = useState(tabs.shown);
-  const latest = useRef({ tabs, chosen });
+  const latest = useRef({ tabs, chosen: tabs.shown });
   useEffect(() => {
     latest.current.tabs = tabs;
   });
   const selectTab = useCallback((index: number) => {
     latest.current.chosen = index;
-    setChosen(index);
     const show = (tab: number) => setTabs((t) => showTab(t, tab));
     // A page built ahead shows at once; one still to build waits for the bar's mark to paint,
     // and then the tab chosen last shows, should more taps have come meanwhile.
@@ -126,7 +123,7 @@ function useKeptTabs() {
     if (tab === undefined) return;
     return whenIdle(() => startTransition(() => setTabs((t) => prepareTab(t, tab))));
   }, [tabs, shown]);
-  return { tabs, chosen, selectTab };
+  return { tabs, selectTab };
 }
 
 /**

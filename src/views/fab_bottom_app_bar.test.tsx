@@ -27,19 +27,16 @@ const items: FABBottomAppBarItem[] = [
 const grey = colors.grey;
 const accent = colors.accent;
 
-function bar(onTabSelected = jest.fn(), selectedIndex = 0, list = items) {
-  return (
+function renderBar(onTabSelected = jest.fn(), list = items) {
+  return render(
     <FABBottomAppBar
       items={list}
       color={grey}
       selectedColor={accent}
-      selectedIndex={selectedIndex}
       onTabSelected={onTabSelected}
-    />
+    />,
   );
 }
-
-const renderBar = (onTabSelected = jest.fn(), list = items) => render(bar(onTabSelected, 0, list));
 
 /** The slots in display order: entry labels, and "|" for the middle slot. */
 function slotOrder() {
@@ -74,13 +71,7 @@ describe('FABBottomAppBar layout', () => {
     expect(screen.getByTestId('tab-3-icon')).toHaveStyle({ fontSize: 24 });
 
     await render(
-      <FABBottomAppBar
-        items={items}
-        height={70}
-        iconSize={30}
-        selectedIndex={0}
-        onTabSelected={jest.fn()}
-      />,
+      <FABBottomAppBar items={items} height={70} iconSize={30} onTabSelected={jest.fn()} />,
     );
     expect(screen.getByTestId('tab-1')).toHaveStyle({ minHeight: 70 });
     expect(screen.getByTestId('tab-1-icon')).toHaveStyle({ fontSize: 30 });
@@ -99,15 +90,15 @@ describe('FABBottomAppBar layout', () => {
 });
 
 describe('FABBottomAppBar taps', () => {
-  it('reports a tap and marks the entry its owner chose, never one of its own', async () => {
-    const onTabSelected = jest.fn();
+  it("moves the highlight after the owner's callback has run", async () => {
+    const seen: string[][] = [];
+    const onTabSelected = jest.fn(() => seen.push(selectedLabels()));
     await renderBar(onTabSelected);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
-    expect(onTabSelected.mock.calls).toEqual([[2]]);
-    expect(selectedLabels()).toEqual(['Home']);
 
-    await screen.rerender(bar(onTabSelected, 2));
+    expect(onTabSelected.mock.calls).toEqual([[2]]);
+    expect(seen).toEqual([['Home']]);
     expect(selectedLabels()).toEqual(['Favorite']);
     expect(screen.getByTestId('tab-2-label')).toHaveStyle({ color: accent });
     expect(screen.getByTestId('tab-0-label')).toHaveStyle({ color: grey });
@@ -115,12 +106,13 @@ describe('FABBottomAppBar taps', () => {
 
   it('reports a tap on the selected entry again and looks the same', async () => {
     const onTabSelected = jest.fn();
-    await render(bar(onTabSelected, 1));
+    await renderBar(onTabSelected);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Discovery' }));
     const before = screen.toJSON();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Discovery' }));
 
-    expect(onTabSelected.mock.calls).toEqual([[1]]);
+    expect(onTabSelected.mock.calls).toEqual([[1], [1]]);
     expect(screen.toJSON()).toEqual(before);
   });
 
@@ -133,10 +125,20 @@ describe('FABBottomAppBar taps', () => {
     expect(screen.toJSON()).toEqual(before);
   });
 
-  it('keeps the mark when the owner rebuilds it with new items', async () => {
-    await render(bar(jest.fn(), 3));
-    const upper = items.map((item) => ({ ...item, text: item.text.toUpperCase() }));
-    await screen.rerender(bar(jest.fn(), 3, upper));
+  it('keeps its selection when the owner rebuilds it with new items', async () => {
+    const onTabSelected = jest.fn();
+    await renderBar(onTabSelected);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+
+    await screen.rerender(
+      <FABBottomAppBar
+        items={items.map((item) => ({ ...item, text: item.text.toUpperCase() }))}
+        color={grey}
+        selectedColor={accent}
+        onTabSelected={onTabSelected}
+      />,
+    );
+
     expect(selectedLabels()).toEqual(['PROFILE']);
   });
 });
@@ -147,7 +149,6 @@ describe('FABBottomAppBar outline', () => {
       <FABBottomAppBar
         items={items}
         notchedShape={{ kind: 'circular', diameter: 56 }}
-        selectedIndex={0}
         onTabSelected={jest.fn()}
       />,
     );

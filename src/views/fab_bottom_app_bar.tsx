@@ -21,14 +21,12 @@ export type FABBottomAppBarProps = {
   color?: string;
   selectedColor?: string;
   notchedShape?: NotchedShape;
-  /** The entry marked: the owner's choice, so the bar never disagrees with what it shows. */
-  selectedIndex: number;
   onTabSelected: (index: number) => void;
 };
 
 /**
  * The home shell's bottom bar: one slot per entry, an empty slot in the middle
- * under the docked button, and the entry its owner marks as selected.
+ * under the docked button, and the entry last tapped marked as selected.
  */
 export function FABBottomAppBar({
   items,
@@ -38,9 +36,9 @@ export function FABBottomAppBar({
   color = colors.text,
   selectedColor = colors.text,
   notchedShape,
-  selectedIndex,
   onTabSelected,
 }: FABBottomAppBarProps) {
+  const [_selectedIndex, setSelectedIndex] = useState(0);
   const { width, fullHeight, onLayout } = useBarSize(height);
   const notchDiameter = notchedShape?.diameter;
   const path = useMemo(
@@ -51,14 +49,25 @@ export function FABBottomAppBar({
     [width, fullHeight, notchDiameter],
   );
 
-  const _updateIndex = (index: number) => onTabSelected(index);
+  // the owner hears of the tap first; both are drawn in the same frame
+  const _updateIndex = (index: number) => {
+    onTabSelected(index);
+    setSelectedIndex(index);
+  };
   const keyboard = useRovingFocus({
     count: items.length,
-    selected: selectedIndex,
+    selected: _selectedIndex,
     onSelect: _updateIndex,
     keys: 'horizontal',
   });
-  const look: SlotLook = { height, iconSize, color, selectedColor, selectedIndex, keyboard };
+  const look: SlotLook = {
+    height,
+    iconSize,
+    color,
+    selectedColor,
+    selectedIndex: _selectedIndex,
+    keyboard,
+  };
   const slots = items.map((item, index) =>
     _buildTabItem({ item, index, onPressed: _updateIndex }, look),
   );
