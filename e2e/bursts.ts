@@ -107,11 +107,15 @@ export async function tapBurst(page: Page, control: Locator, count: number, gapM
 }
 
 /**
- * One touch on `spot` at `at` (ms since the epoch), or at once if that is past; resolves once
- * the page has handled it.
+ * Touches on each spot at its own `at` (ms since the epoch), each sent once its moment has come
+ * and stamped with it, so a touch a loaded machine sends late is still judged at its moment;
+ * resolves once the page has handled them all.
  */
-export async function tapSpotAt(page: Page, spot: { x: number; y: number }, at: number) {
-  await touchAt(page, spot, Math.max(at, Date.now()));
+export async function tapSpotsAt(
+  page: Page,
+  touches: { spot: { x: number; y: number }; at: number }[],
+) {
+  for (const { spot, at } of touches) await touchAt(page, spot, at);
   await caughtUp(page);
 }
 

@@ -12,7 +12,7 @@ import {
   spotOf,
   stack,
   tapBurst,
-  tapSpotAt,
+  tapSpotsAt,
   watchShown,
   withTimedApp,
 } from './bursts.ts';
@@ -101,7 +101,7 @@ describe('touches that count', { concurrency: 3 }, () => {
           const at = then
             ? paintedAt + afterPaint
             : Math.max((await lastTouchAt(page)) + afterLastTouch, paintedAt + afterPaint);
-          await tapSpotAt(page, second, at);
+          await tapSpotsAt(page, [{ spot: second, at }]);
           await shows(page);
         });
       });
@@ -114,8 +114,10 @@ describe('touches that count', { concurrency: 3 }, () => {
         const order = await centre(button('Order')(page));
         const tab = await centre(page.getByRole('tab', { name: 'Profile' }));
         const start = Date.now() + 20;
-        await tapSpotAt(page, order, start);
-        await tapSpotAt(page, tab, start + 15);
+        await tapSpotsAt(page, [
+          { spot: order, at: start },
+          { spot: tab, at: start + 15 },
+        ]);
         await page.getByTestId('OrderPage').waitFor();
         await settled(page, 2, 'Order, then Profile');
         assert.deepEqual(await stack(page), ['home-shell', 'OrderPage']);
