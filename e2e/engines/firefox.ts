@@ -31,17 +31,28 @@ export async function openFirefox(): Promise<Driver> {
       'network.captive-portal-service.enabled': false,
     },
   });
-  const page = await browser.newPage();
-  await page.setViewport({ ...phone, deviceScaleFactor: 1 });
   let reported: string[] = [];
-  page.on('console', (message) => {
-    const type = message.type();
-    if (type === 'error' || type === 'warn') reported.push(`console.${type}: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => reported.push(`page error: ${String(error)}`));
+  const openTab = async () => {
+    const tab = await browser.newPage();
+    await tab.setViewport({ ...phone, deviceScaleFactor: 1 });
+    tab.on('console', (message) => {
+      const type = message.type();
+      if (type === 'error' || type === 'warn') reported.push(`console.${type}: ${message.text()}`);
+    });
+    tab.on('pageerror', (error) => reported.push(`page error: ${String(error)}`));
+    return tab;
+  };
+  let page = await openTab();
 
   return {
+    // Each load in a new tab, the old one closed unheard: Firefox reports every picture still
+    // loading through the service worker when a page is left as a failed load, on the page
+    // that follows, which would lay a test's ending on the next one.
     load: async (url) => {
+      const left = page;
+      page = await openTab();
+      left.removeAllListeners();
+      await left.close();
       await page.goto(url);
     },
     // Arguments and results cross as JSON, as Driver says.
