@@ -18,6 +18,13 @@ function firefoxPath() {
   return path;
 }
 
+// Firefox reports a picture load given up while the service worker was answering it (the page
+// left, or the picture's element replaced as a hidden tab is built afresh) as an error, on
+// whatever page is shown then. A picture that never arrives still fails the road test, which
+// waits for every picture on view to have loaded.
+const abandonedLoad =
+  /^Error: Failed to load ‘[^’]+’\. A ServiceWorker intercepted the request and encountered an unexpected error\.$/;
+
 export async function openFirefox(): Promise<Driver> {
   const browser = await launch({
     browser: 'firefox',
@@ -31,28 +38,19 @@ export async function openFirefox(): Promise<Driver> {
       'network.captive-portal-service.enabled': false,
     },
   });
+  const page = await browser.newPage();
+  await page.setViewport({ ...phone, deviceScaleFactor: 1 });
   let reported: string[] = [];
-  const openTab = async () => {
-    const tab = await browser.newPage();
-    await tab.setViewport({ ...phone, deviceScaleFactor: 1 });
-    tab.on('console', (message) => {
-      const type = message.type();
-      if (type === 'error' || type === 'warn') reported.push(`console.${type}: ${message.text()}`);
-    });
-    tab.on('pageerror', (error) => reported.push(`page error: ${String(error)}`));
-    return tab;
-  };
-  let page = await openTab();
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type === 'error' || type === 'warn') reported.push(`console.${type}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => {
+    if (!abandonedLoad.test(String(error))) reported.push(`page error: ${String(error)}`);
+  });
 
   return {
-    // Each load in a new tab, the old one closed unheard: Firefox reports every picture still
-    // loading through the service worker when a page is left as a failed load, on the page
-    // that follows, which would lay a test's ending on the next one.
     load: async (url) => {
-      const left = page;
-      page = await openTab();
-      left.removeAllListeners();
-      await left.close();
       await page.goto(url);
     },
     // Arguments and results cross as JSON, as Driver says.

@@ -206,6 +206,7 @@ export function engineRoad(engine: string, open: () => Promise<Driver>) {
   };
 
   const clean = async () => {
+    await until(driver, 'every picture on view loaded', painted);
     await collect();
     const found = problems;
     problems = [];
