@@ -34,6 +34,8 @@ const pops: Pop[] = [
     reach: async (app) => {
       await signIn(app);
       await tapOnHome('view-all-popular')(app.page);
+      // the stack below is read once this is done: the popular page must be on it
+      await app.page.getByTestId('PopularPage').waitFor();
     },
     enter: (page) => page.getByTestId('PopularPage').getByTestId('shop-card-0').tap(),
     tap: back,
