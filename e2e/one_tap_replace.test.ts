@@ -19,7 +19,10 @@ const replaces = [
   },
   {
     control: '"SIGN IN"',
-    reach: ({ page }: App) => page.getByText('Skip >>').tap(),
+    reach: async ({ page }: App) => {
+      await page.getByText('Skip >>').tap();
+      await page.getByTestId('login-signin').waitFor();
+    },
     tap: (page: Page) => page.getByRole('button', { name: 'SIGN IN' }),
     opens: 'home-shell',
   },
