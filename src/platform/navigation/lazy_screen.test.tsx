@@ -72,6 +72,33 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Menu')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
+
+  it('does not render the screen again when the stack renders it anew or covers it', async () => {
+    let renders = 0;
+    function Counted() {
+      renders++;
+      return <Text>Menu</Text>;
+    }
+    const Screen = lazyScreen(async () => Counted, 'Menu page');
+    await Screen.preload();
+    // the stack renders each screen again on every change of its own, and covers it
+    function Stack() {
+      const [state, setState] = useState({ changes: 0, shown: true });
+      const change = () => setState((s) => ({ changes: s.changes + 1, shown: !s.shown }));
+      return (
+        <ScreenPart shown={state.shown}>
+          <Text onPress={change}>{`changes: ${state.changes}`}</Text>
+          <Screen />
+        </ScreenPart>
+      );
+    }
+    await renderOnPhone(<Stack />);
+    for (let i = 0; i < 3; i++) {
+      await act(async () => fireEvent.press(screen.getByText(/^changes/)));
+    }
+    expect(screen.getByText('changes: 3')).toBeOnTheScreen();
+    expect(renders).toBe(1);
+  });
 });
 
 /** What the script loader rejects with when a chunk does not download. */

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ComponentType } from 'react';
 
 import { LoadFailed } from './load_failed';
 import { isDownloadFailure, loadWithRetry } from './load_retry';
@@ -55,10 +55,12 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
       if (shown) setStatus((s) => (s === 'failed' ? 'loading' : s));
     }, [shown]);
 
-    if (loaded) {
-      const Component = loaded;
-      return <Component />;
-    }
+    // One element for the screen's whole life: the stack renders this wrapper again on every
+    // change of the stack, and the screen's shown state changes as it is covered, neither of
+    // which is the screen's own business (it reads what it needs from its own hooks).
+    const Component = loaded;
+    const screenElement = useMemo(() => Component && <Component />, [Component]);
+    if (screenElement) return screenElement;
     if (status === 'loading') return <ScreenLoading title={title} />;
     // Files of a newer build replaced this one's: only a fresh start of the app can open it.
     const tryAgain = status === 'newBuild' ? reloadPage : () => setStatus('loading');

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapviewPage } from '../../page/mapview';
@@ -83,7 +83,9 @@ function useSlidingRow(index: number) {
     // shown stays as it is beneath it, selection and camera included.
     if (w <= 0 || w === width) return;
     laidOut.current = false;
-    setWidth(w);
+    // The map page is built once the row has a width, just after a tab built out of sight
+    // shows: as a transition, so that build comes in slices.
+    startTransition(() => setWidth(w));
   };
   return { width, shift, shown, setShown, springBack, onLayout };
 }
