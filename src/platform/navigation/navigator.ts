@@ -8,7 +8,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   createContext,
   createElement,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   type ReactNode,
@@ -95,11 +97,26 @@ export function ScreenNavigator({
 }) {
   const [screen] = useState(() => new ScreenNavigation(navigation));
   useLayoutEffect(() => screen.follow(navigation), [screen, navigation]);
+  const shown = navigation.isFocused();
+  const built = useBuiltInSlices(shown);
   return createElement(
     ShownContext.Provider,
-    { value: navigation.isFocused() },
-    createElement(NavigatorContext.Provider, { value: screen.navigator }, children),
+    { value: shown },
+    createElement(NavigatorContext.Provider, { value: screen.navigator }, built ? children : null),
   );
+}
+
+/**
+ * Whether a screen's content is built. A screen opened is built at once; one built ahead, out of
+ * sight, is built as a transition, which React renders in slices between which a tap is taken
+ * (the stack itself changes in one go). Shown before that is done, it is built at once.
+ */
+function useBuiltInSlices(shown: boolean) {
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built || shown;
 }
 
 /** False while the screen is built ahead or covered by another, or the part is kept hidden. */
