@@ -20,11 +20,24 @@ const focusedOnShown = (page: Page) =>
     return { role: active.getAttribute('role'), text: active.textContent?.trim() };
   });
 
-/** Taps `control` and waits until the screen change is over. */
+type Watched = { sawMark?: boolean };
+
+/** Taps `control` and waits until the screen change it starts is over. */
 async function go(page: Page, control: Locator) {
+  // The change's mark is watched for from before the tap: on a loaded machine it can come and go
+  // between two looks.
+  await page.evaluate(() => {
+    const page = window as Watched;
+    page.sawMark = false;
+    const marked = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="screen-change-shield"]')) return;
+      page.sawMark = true;
+      marked.disconnect();
+    });
+    marked.observe(document.body, { childList: true, subtree: true });
+  });
   await control.tap();
-  // a plain look: a locator's wait would itself wait for the mark to go
-  await page.waitForFunction(() => document.querySelector('[data-testid="screen-change-shield"]'));
+  await page.waitForFunction(() => (window as Watched).sawMark);
   await screenSettled(page);
 }
 
