@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { whenIdle } from '../after_paint';
@@ -18,4 +18,17 @@ export function useBuildAhead(screen: PlainScreen) {
     if (Platform.OS !== 'web' || !navigation.isFocused()) return;
     return whenIdle(() => navigation.preload(screen));
   }, [navigation, screen]);
+}
+
+/**
+ * Whether a screen's content is built. A screen opened is built at once; one built ahead, out of
+ * sight, is built as a transition, which React renders in slices between which a tap is taken
+ * (the stack itself changes in one go). Shown before that is done, it is built at once.
+ */
+export function useBuiltInSlices(shown: boolean) {
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built || shown;
 }

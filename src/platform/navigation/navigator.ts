@@ -8,9 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   createContext,
   createElement,
-  startTransition,
   useContext,
-  useEffect,
   useLayoutEffect,
   useState,
   type ReactNode,
@@ -23,6 +21,7 @@ import {
   screenChangeDispatched,
   screenChangePainted,
 } from './change_guard';
+import { useBuiltInSlices } from './build_ahead';
 import { commitNow } from './commit_now';
 import type { ArgsOf, RootStackParamList, RouteName, Screen } from './routes';
 import { rememberOpener } from './screen_focus';
@@ -104,19 +103,6 @@ export function ScreenNavigator({
     { value: shown },
     createElement(NavigatorContext.Provider, { value: screen.navigator }, built ? children : null),
   );
-}
-
-/**
- * Whether a screen's content is built. A screen opened is built at once; one built ahead, out of
- * sight, is built as a transition, which React renders in slices between which a tap is taken
- * (the stack itself changes in one go). Shown before that is done, it is built at once.
- */
-function useBuiltInSlices(shown: boolean) {
-  const [built, setBuilt] = useState(shown);
-  useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
-  return built || shown;
 }
 
 /** False while the screen is built ahead or covered by another, or the part is kept hidden. */
