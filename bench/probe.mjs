@@ -109,6 +109,8 @@ function matching(bench) {
   bench.holds = (want, state) => {
     if (want.gone && all(want.gone).some(visible)) return [];
     if (want.goneText && textShows(want.goneText)) return [];
+    // parts that come later than the screen's first text (the Discovery tab's map and cards)
+    if (want.also && !want.also.every((sel) => all(sel).some(visible))) return [];
     if (want.content) {
       // A screen is shown by its own text, not by its root or first box.
       const root = all(want.selector).filter(visible).pop();

@@ -11,6 +11,7 @@ export const budgets = {
   shownMs: 150,
   longTaskMs: 50,
   starterRatio: 0.75,
+  staticRatio: 1.5,
   heapObjectGrowth: 50 * KB,
   nodeGrowth: 0,
 };
@@ -202,6 +203,7 @@ function starterFigure(results, step) {
 function tapCells(results, s, calibration) {
   const starter = starterFigure(results, s);
   const ratio = starter && s.shown ? s.shown.median / starter.median : undefined;
+  const overStatic = s.staticMs && s.shown ? s.shown.median / s.staticMs : undefined;
   const delay = s.nextTapDelay;
   return {
     cells: [
@@ -211,6 +213,8 @@ function tapCells(results, s, calibration) {
       status(s.shown?.median, budgets.shownMs),
       ratio === undefined ? '' : `${ratio.toFixed(2)} (${ms(starter.median)})`,
       status(ratio, budgets.starterRatio),
+      overStatic === undefined ? '' : `${overStatic.toFixed(2)} (${ms(s.staticMs)})`,
+      status(overStatic, budgets.staticRatio),
       s.longestAfter ? `${ms(s.longestAfter.max)}` : '',
       status(s.longestAfter?.max, budgets.longTaskMs),
       delay ? (delay.max < 16 ? '<16' : `${ms(delay.median)} (max ${ms(delay.max)})`) : '',
@@ -220,6 +224,7 @@ function tapCells(results, s, calibration) {
       feedback: s.feedback?.median ?? null,
       shown: s.shown?.median ?? null,
       starterRatio: ratio ?? null,
+      staticRatio: overStatic ?? null,
       longestAfter: s.longestAfter?.max ?? null,
       nextTapDelay: delay?.median ?? null,
     },
@@ -227,6 +232,7 @@ function tapCells(results, s, calibration) {
       (s.feedback?.median ?? 0) > budgets.feedbackMs ||
       (s.shown?.median ?? 0) > budgets.shownMs ||
       (ratio ?? 0) > budgets.starterRatio ||
+      (overStatic ?? 0) > budgets.staticRatio ||
       (s.longestAfter?.max ?? 0) > budgets.longTaskMs,
   };
 }
@@ -237,6 +243,8 @@ export const tapColumns = [
   `shown <= ${budgets.shownMs}`,
   '',
   `/ starter <= ${budgets.starterRatio}`,
+  '',
+  `/ static <= ${budgets.staticRatio}`,
   '',
   `longest task, next 1 s <= ${budgets.longTaskMs}`,
   '',
@@ -377,6 +385,8 @@ export function printReport(results, before) {
       ? `"/ starter": the median over Expo's tabs starter ${results.tours.starter.version} (its median in brackets), ` +
         'sessions alternating: tab switch against its tab switch, push, replace and back against its modal'
       : 'no starter measured (--no-starter, or it could not be built)',
+    '"/ static": the median over the same change of the page made from static markup on a fresh page at the same ' +
+      "throttle (its median in brackets, one session replayed 3 times): the browser's own share",
     `"longest task": in the ${watchedMs / 1000} s after the first paint; "next tap delay": Event Timing's input delay ` +
       `of a tap on a quiet spot ${nextTapMs} ms after that paint (<16: under Event Timing's floor)`,
   ];
@@ -387,7 +397,7 @@ export function printReport(results, before) {
       ? [['', ...tapColumns, ''], ...rows.map((r) => [r.figure, ...r.cells, r.note])]
       : rows.map((r) => [r.figure, r.measured, r.budget, r.status, r.note]);
     const align = taps
-      ? ['l', 'r', 'l', 'r', 'l', 'l', 'l', 'r', 'l', 'l', 'l', 'l']
+      ? ['l', 'r', 'l', 'r', 'l', 'l', 'l', 'l', 'l', 'r', 'l', 'l', 'l', 'l']
       : ['l', 'r', 'r', 'l', 'l'];
     out.push(...columns(lines, align).map((l) => `  ${l}`));
   }

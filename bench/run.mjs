@@ -17,6 +17,7 @@ import { checkpoints, cycleHeap, cycles, warmUp } from './heap.mjs';
 import { landingLoad } from './landing.mjs';
 import { printReport } from './report.mjs';
 import { starterBuild } from './starter.mjs';
+import { captureChanges, replayChange } from './static_limit.mjs';
 import { scrollEveryList } from './scroll.mjs';
 import { cycled, road, scrolled, starterTour, tours } from './steps.mjs';
 import { findControl, runSteps, tapThrough } from './taps.mjs';
@@ -148,6 +149,26 @@ const bytesOf = (list) => ({
   bytes: list.reduce((t, s) => t + s.bytes, 0),
 });
 
+/**
+ * Each navigation of `steps` in one more fresh app, untimed, its change of the page replayed as
+ * static markup: the static limit of each step (ms, by index; null for the others).
+ */
+async function staticLimits(name, steps, fromHome) {
+  progress(`${name}: the static limit of each navigation`);
+  const changes = await onFreshApp(async (app) => {
+    if (fromHome && !(await toHomeTab(app))) return [];
+    return captureChanges(app, steps);
+  });
+  const limits = [];
+  for (const c of changes)
+    limits.push(c ? await replayChange(browser, server.url, c.before, c.change) : null);
+  return limits;
+}
+
+/** The combined steps with their static limits beside them. */
+const withLimits = (steps, limits) =>
+  steps.map((s, i) => ({ ...s, staticMs: limits?.[i] ?? null }));
+
 /** The road walked in fresh apps; what the first walk fetched. */
 async function measureRoad() {
   const walks = [];
@@ -170,7 +191,8 @@ async function measureRoad() {
     walks.push(walk);
     if (!walk.steps.some((s) => s.built)) break;
   }
-  return { steps: combine(walks), complete: walks[0].complete, fetched };
+  const limits = await attempt('static limit, road', () => staticLimits('road', road, false));
+  return { steps: withLimits(combine(walks), limits), complete: walks[0].complete, fetched };
 }
 
 /** The starter's tour, twice, in a fresh session: first visits, then repeats. */
@@ -225,11 +247,13 @@ async function measureTours() {
       built.push(walk);
     }
   }
-  const result = Object.fromEntries(
-    Object.entries(walks)
-      .filter(([name, done]) => name !== 'starter' && done.length)
-      .map(([name, done]) => [name, combine(done)]),
-  );
+  const result = {};
+  for (const [name, done] of Object.entries(walks)) {
+    if (name === 'starter' || !done.length) continue;
+    const twice = [...tours[name], ...tours[name].map((s) => ({ ...s, repeat: true }))];
+    const limits = await attempt(`static limit, ${name}`, () => staticLimits(name, twice, true));
+    result[name] = withLimits(combine(done), limits);
+  }
   const compared = walks.starter.length ? combine(walks.starter) : undefined;
   return {
     tours: result,

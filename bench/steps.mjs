@@ -132,7 +132,11 @@ export const tours = {
       kind: 'tab',
       control: 'Discovery',
       on: 'home shell',
-      shows: opens('TabDiscovery', 'TabHomePage'),
+      // shown once its map and cards are, not at its header
+      shows: {
+        ...opens('TabDiscovery', 'TabHomePage'),
+        also: [id('map-cards'), `${id('offline-map')}, ${id('google-map')}`],
+      },
     },
     { control: 'map-card-3', on: 'Discovery tab', shows: chosen('map-card-3') },
     {
