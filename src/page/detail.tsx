@@ -7,6 +7,7 @@ import { useNavigator } from '../platform/navigation/navigation';
 import { pictureAspect } from '../platform/pictures/picture_size';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
+import { keyboardRegion } from '../platform/keyboard_region';
 import { Picture } from '../platform/pictures/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
@@ -105,9 +106,7 @@ function _buildListHor(all: boolean) {
     <ScrollView
       testID="detail-features"
       // the keyboard can scroll the strip too
-      focusable
-      role="group"
-      aria-label="Feature items"
+      {...keyboardRegion('Feature items', 'group')}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.features}

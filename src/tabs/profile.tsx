@@ -5,6 +5,7 @@ import { sampleAccount } from '../models/account';
 import { Icon, icons, type IconData } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { keyboardRegion } from '../platform/keyboard_region';
 import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
@@ -42,9 +43,7 @@ export function TabProfile() {
       {/* nothing on it is a control, so the column itself takes the keyboard to scroll */}
       <ScrollView
         testID="profile-scroll"
-        focusable
-        role="region"
-        accessibilityLabel="Profile"
+        {...keyboardRegion('Profile')}
         style={StyleSheet.absoluteFill}
       >
         <PageTitleRow title="Profile" action={<Text style={styles.edit}>Edit</Text>} />

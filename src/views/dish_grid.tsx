@@ -14,6 +14,7 @@ import { imageSource } from '../platform/pictures/images';
 import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { Picture } from '../platform/pictures/picture';
+import { keyboardRegion } from '../platform/keyboard_region';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 
@@ -65,8 +66,7 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
     <ScrollView
       testID={testID}
       focusable={keyboardLabel !== undefined}
-      role={keyboardLabel !== undefined ? 'region' : undefined}
-      accessibilityLabel={keyboardLabel}
+      {...(keyboardLabel !== undefined ? keyboardRegion(keyboardLabel) : undefined)}
       style={styles.area}
       contentContainerStyle={styles.grid}
     >
