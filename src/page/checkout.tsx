@@ -133,14 +133,10 @@ function _buildPaymentRow({
       style={styles.paymentTap}
     >
       <Surface elevation={1} radius={4}>
+        {/* the radio is the stop, named with the brand its picture shows */}
         <ListTile
-          leading={
-            <Picture
-              label={method.brand}
-              source={imageSource(method.picture)}
-              style={styles.brand}
-            />
-          }
+          accessible={false}
+          leading={<Picture source={imageSource(method.picture)} style={styles.brand} />}
           title={method.title}
           titleStyle={styles.paymentTitle}
           oneLine

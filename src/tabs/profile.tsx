@@ -53,7 +53,6 @@ export function TabProfile() {
             leading={
               <Surface elevation={5} radius={30} style={styles.avatarRing}>
                 <Picture
-                  label={sampleAccount.name}
                   source={imageSource('assets/images/user.jpeg')}
                   resizeMode="cover"
                   style={styles.avatar}
@@ -70,7 +69,7 @@ export function TabProfile() {
             oneLine
           />
           <ListDivider />
-          <View style={styles.creditRow}>
+          <View accessible style={styles.creditRow}>
             <Text style={styles.creditLabel}>Account credit</Text>
             <Text style={styles.credit}>$52.25</Text>
           </View>

@@ -83,18 +83,16 @@ export type DishCardProps = {
   pictureOverlay?: ReactNode;
 };
 
-/** One dish: picture on top, then name, restaurant, stars and price. */
+/**
+ * One dish: picture on top, then name, restaurant, stars and price. The picture only shows
+ * what the name says; the card around it is what a screen reader stops on.
+ */
 export function DishCard({ index, pictureOverlay }: DishCardProps) {
   const dish = listmonan[index];
   if (!dish) return null;
   return (
     <Surface elevation={2} radius={10} style={styles.card}>
-      <Picture
-        label={dish.tenmon}
-        source={imageSource(dish.img)}
-        resizeMode="cover"
-        style={styles.picture}
-      />
+      <Picture source={imageSource(dish.img)} resizeMode="cover" style={styles.picture} />
       {pictureOverlay}
       <View style={styles.texts}>
         <Text style={styles.name}>{dish.tenmon}</Text>
