@@ -70,6 +70,9 @@ describe('Add2OrderPage', () => {
   ])('dish %p shows %p over %p', async (dishIndex, name, picture) => {
     await open(dishIndex);
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();
-    expect(screen.getByTestId('dish-picture').props.source).toEqual(imageSource(picture));
+    // the heading names the dish, so its picture is not read
+    expect(
+      screen.getByTestId('dish-picture', { includeHiddenElements: true }).props.source,
+    ).toEqual(imageSource(picture));
   });
 });

@@ -33,7 +33,7 @@ export function Add2OrderPage() {
       testID="Add2OrderPage"
       statusBar="light"
       background={colors.background}
-      backdrop={_buildPicture(dish.img, dish.tenmon, screenWidth)}
+      backdrop={_buildPicture(dish.img, screenWidth)}
     >
       <ScrollView
         testID="dish-body"
@@ -103,14 +103,14 @@ export function increased(quantity: number): number {
 }
 
 /** The dish picture at its own size, scaled down to the screen's width when wider. */
-function _buildPicture(path: string, name: string, screenWidth: number) {
+function _buildPicture(path: string, screenWidth: number) {
   const source = imageSource(path);
   const natural = pictureSize(source) ?? { width: 600, height: 450 };
   const width = Math.min(natural.width, screenWidth);
   return (
+    // the dish's name is its heading below
     <Picture
       testID="dish-picture"
-      label={name}
       source={source}
       resizeMode="cover"
       style={{ width, height: (width * natural.height) / natural.width }}
