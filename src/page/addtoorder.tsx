@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { listmonan } from '../mockdata';
+import { useAnnouncedChange } from '../platform/announce_change';
 import { Icon, icons } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { useNavigator, useScreenArgs } from '../platform/navigation/navigation';
@@ -26,6 +27,8 @@ export function Add2OrderPage() {
   const { width: screenWidth } = useWindowDimensions();
   // an index outside the catalogue shows its first dish rather than nothing
   const dish = listmonan[args?.dishIndex ?? 0] ?? listmonan[0];
+  const quantityText = `${_quantity} item`;
+  useAnnouncedChange(quantityText);
 
   return (
     // the picture runs under the status bar
@@ -55,7 +58,7 @@ export function Add2OrderPage() {
         </Text>
         <View style={styles.quantityRow}>
           <Text testID="dish-quantity" accessibilityLiveRegion="polite" style={textStyles.body}>
-            {`${_quantity} item`}
+            {quantityText}
           </Text>
           {quantityCard({
             onDecrease: () => setQuantity(decreased),
