@@ -89,7 +89,12 @@ export function CheckOutPage() {
           </View>
           <View style={{ height: 22 }} />
           <Text style={styles.heading}>PAYMENT METHOD</Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+          {/* TalkBack would read the group's name as a stop of its own after the heading */}
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Payment method"
+            importantForAccessibility="no"
+          >
             {paymentMethods.map((method, i) =>
               _buildPaymentRow({
                 method,

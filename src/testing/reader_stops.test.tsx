@@ -209,8 +209,6 @@ const table: [string, () => ReactElement, string[]][] = [
     () => <FilterPage />,
     [
       ...['Filter', 'Clear', 'SORT BY'],
-      // TalkBack reads the radio group's name as well
-      ...(os === 'android' ? ['Sort by'] : []),
       ...['Top Rated', 'Nearest Me', 'Cost Hight to Low', 'Cost Low to hight', 'Most Popular'],
       ...['FILTER', 'Open Now', 'Credit Cards', 'Alcohol serverd'],
       ...['ADDITIONAL FILTER', '0.0', '200.0', 'Minimum price', 'Maximum price', 'Apply'],
@@ -272,8 +270,6 @@ const table: [string, () => ReactElement, string[]][] = [
       'DELIVERY ADDRESS',
       'ADDRESS #1, C23 KDC 47A Can Tho',
       'PAYMENT METHOD',
-      // TalkBack reads the radio group's name as well
-      ...(os === 'android' ? ['Payment method'] : []),
       'Mastercard **** **** **** 1234',
       'Visa **** **** **** 5678',
       'PayPal dorian@example.com',
