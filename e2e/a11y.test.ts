@@ -54,6 +54,30 @@ async function axeProblems(page: Page): Promise<string[]> {
   return problems;
 }
 
+/**
+ * Pictures named like a text beside them (in the nearest box round the picture that holds any
+ * text: its card, its row, or the screen), which a screen reader would read twice in a row.
+ */
+function echoedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const unread = (el: Element) => Boolean(el.closest('[aria-hidden="true"]'));
+    const found: string[] = [];
+    for (const img of document.querySelectorAll('img')) {
+      const name = img.alt.trim();
+      if (!name || !img.checkVisibility() || unread(img)) continue;
+      let box = img.parentElement;
+      while (box && !box.textContent?.trim()) box = box.parentElement;
+      const echo = [...(box?.querySelectorAll('*') ?? [])].some(
+        (el) =>
+          !unread(el) &&
+          [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim() === name),
+      );
+      if (echo) found.push(`picture "${name}": named like the text beside it`);
+    }
+    return found;
+  });
+}
+
 describe('accessibility on every screen', () => {
   for (const screen of screens) {
     it(`${screen.name}: axe, roles and names, pictures, keyboard`, async () => {
@@ -65,6 +89,7 @@ describe('accessibility on every screen', () => {
         const problems: Record<string, string[]> = {
           axe: await axeProblems(page),
           'roles, names and pictures': await roleAndNameProblems(page),
+          'pictures read twice': await echoedPictures(page),
         };
         Object.assign(problems, await keyboardProblems(page));
         // last: its keys choose other tabs and options

@@ -108,7 +108,9 @@ describe('order page', () => {
       for (const [i, texts] of rows.entries()) {
         const row = page.getByTestId(`order-dish-${i}`);
         for (const text of texts) await row.getByText(text, { exact: true }).waitFor();
-        await row.getByRole('img', { name: texts[0] }).waitFor();
+        // the dish's picture shows, unread: the name beside it says the same
+        await row.locator('img[aria-hidden="true"]').waitFor();
+        assert.equal(await row.getByRole('img').count(), 0);
       }
       assert.equal(await page.locator('[data-testid^="order-dish-"]').count(), 4);
       await app.shot('order');
@@ -169,8 +171,9 @@ describe('checkout page', () => {
     await fromWalkthrough(async (app) => {
       const { page } = app;
       await openCheckout(app);
+      // each method named with the brand its picture shows
       for (const name of ['Mastercard', 'Visa', 'PayPal']) {
-        await page.getByRole('img', { name, exact: true }).waitFor();
+        await page.getByRole('radio', { name: new RegExp(`^${name} `) }).waitFor();
       }
       // on the checkout page: the Profile tab built behind it shows the same account
       const checkout = page.getByTestId('CheckOutPage');

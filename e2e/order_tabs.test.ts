@@ -160,7 +160,9 @@ describe('profile tab', () => {
       ]) {
         await profile.getByText(text, { exact: true }).waitFor();
       }
-      await profile.getByRole('img', { name: 'Dorian Whitcombe' }).waitFor();
+      // the avatar shows, unread: the name beside it says who it is
+      await profile.locator('img[aria-hidden="true"]').first().waitFor();
+      assert.equal(await profile.getByRole('img').count(), 0);
       assert.equal(await profile.getByRole('button').count(), 0);
       await app.shot('profile');
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { renderOnPhone } from '../testing/render_phone';
 import { imageSource } from '../platform/pictures/images';
@@ -50,6 +51,22 @@ describe('Add2OrderPage', () => {
     expect(mockNavigator.pop).not.toHaveBeenCalled();
   });
 
+  it('has each new quantity read out: by its live region, and on iOS by an announcement', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    await open(0);
+    expect(quantity()).toHaveProp('accessibilityLiveRegion', 'polite');
+    const minus = screen.getByRole('button', { name: 'Decrease quantity' });
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    // 0 stays 0: nothing new to say
+    await fireEvent.press(minus);
+    await fireEvent.press(plus);
+    await fireEvent.press(plus);
+    await fireEvent.press(minus);
+    // React Native has live regions on Android only
+    const told = Platform.OS === 'ios' ? ['1 item', '2 item', '1 item'] : [];
+    expect(announce.mock.calls.map(([said]) => said)).toEqual(told);
+  });
+
   it('"Add to order" and the back group pop, at any quantity', async () => {
     await open(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Add to order' }));
@@ -70,6 +87,9 @@ describe('Add2OrderPage', () => {
   ])('dish %p shows %p over %p', async (dishIndex, name, picture) => {
     await open(dishIndex);
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();
-    expect(screen.getByTestId('dish-picture').props.source).toEqual(imageSource(picture));
+    // the heading names the dish, so its picture is not read
+    expect(
+      screen.getByTestId('dish-picture', { includeHiddenElements: true }).props.source,
+    ).toEqual(imageSource(picture));
   });
 });

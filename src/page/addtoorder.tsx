@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { listmonan } from '../mockdata';
+import { useAnnouncedChange } from '../platform/announce_change';
 import { Icon, icons } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { useNavigator, useScreenArgs } from '../platform/navigation/navigation';
@@ -26,6 +27,8 @@ export function Add2OrderPage() {
   const { width: screenWidth } = useWindowDimensions();
   // an index outside the catalogue shows its first dish rather than nothing
   const dish = listmonan[args?.dishIndex ?? 0] ?? listmonan[0];
+  const quantityText = `${_quantity} item`;
+  useAnnouncedChange(quantityText);
 
   return (
     // the picture runs under the status bar
@@ -33,7 +36,7 @@ export function Add2OrderPage() {
       testID="Add2OrderPage"
       statusBar="light"
       background={colors.background}
-      backdrop={_buildPicture(dish.img, dish.tenmon, screenWidth)}
+      backdrop={_buildPicture(dish.img, screenWidth)}
     >
       <ScrollView
         testID="dish-body"
@@ -55,7 +58,7 @@ export function Add2OrderPage() {
         </Text>
         <View style={styles.quantityRow}>
           <Text testID="dish-quantity" accessibilityLiveRegion="polite" style={textStyles.body}>
-            {`${_quantity} item`}
+            {quantityText}
           </Text>
           {quantityCard({
             onDecrease: () => setQuantity(decreased),
@@ -103,14 +106,14 @@ export function increased(quantity: number): number {
 }
 
 /** The dish picture at its own size, scaled down to the screen's width when wider. */
-function _buildPicture(path: string, name: string, screenWidth: number) {
+function _buildPicture(path: string, screenWidth: number) {
   const source = imageSource(path);
   const natural = pictureSize(source) ?? { width: 600, height: 450 };
   const width = Math.min(natural.width, screenWidth);
   return (
+    // the dish's name is its heading below
     <Picture
       testID="dish-picture"
-      label={name}
       source={source}
       resizeMode="cover"
       style={{ width, height: (width * natural.height) / natural.width }}

@@ -89,7 +89,12 @@ export function CheckOutPage() {
           </View>
           <View style={{ height: 22 }} />
           <Text style={styles.heading}>PAYMENT METHOD</Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+          {/* TalkBack would read the group's name as a stop of its own after the heading */}
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Payment method"
+            importantForAccessibility="no"
+          >
             {paymentMethods.map((method, i) =>
               _buildPaymentRow({
                 method,
@@ -133,14 +138,10 @@ function _buildPaymentRow({
       style={styles.paymentTap}
     >
       <Surface elevation={1} radius={4}>
+        {/* the radio is the stop, named with the brand its picture shows */}
         <ListTile
-          leading={
-            <Picture
-              label={method.brand}
-              source={imageSource(method.picture)}
-              style={styles.brand}
-            />
-          }
+          accessible={false}
+          leading={<Picture source={imageSource(method.picture)} style={styles.brand} />}
           title={method.title}
           titleStyle={styles.paymentTitle}
           oneLine

@@ -7,6 +7,7 @@ import { useNavigator } from '../platform/navigation/navigation';
 import { pictureAspect } from '../platform/pictures/picture_size';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
+import { keyboardRegion } from '../platform/keyboard_region';
 import { Picture } from '../platform/pictures/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
@@ -40,7 +41,7 @@ export function DetailPage() {
       <ScrollView testID="detail-body" style={styles.body} contentContainerStyle={styles.column}>
         <MyText text="Gogi Restourant" />
         <Text style={[textStyles.body, styles.grey]}>20 Mau Than, Ninh Kieu</Text>
-        <View style={styles.row}>
+        <View accessible style={styles.row}>
           <StarRating rating={4.0} size={16} testID="detail-stars" />
           <Text style={[textStyles.body, styles.grey, styles.reviews]}>(245 reviews)</Text>
         </View>
@@ -68,7 +69,8 @@ export function DetailPage() {
 
 function _buildPair(label: string, value: string, style?: StyleProp<ViewStyle>) {
   return (
-    <View style={style}>
+    // read as one: "Delivery, Free"
+    <View accessible style={style}>
       <Text style={[textStyles.body, styles.bold]}>{label}</Text>
       <Text style={[textStyles.body, styles.grey]}>{value}</Text>
     </View>
@@ -105,9 +107,7 @@ function _buildListHor(all: boolean) {
     <ScrollView
       testID="detail-features"
       // the keyboard can scroll the strip too
-      focusable
-      role="group"
-      aria-label="Feature items"
+      {...keyboardRegion('Feature items', 'group')}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.features}
@@ -127,13 +127,14 @@ function _buildFoodItem({ index }: { index: number }) {
     <Surface
       key={index}
       testID={`feature-card-${index}`}
+      // one stop for a screen reader, named by its texts
+      accessible
       elevation={2}
       radius={10}
       style={styles.featureCard}
     >
       <Picture
         testID={`feature-card-${index}-picture`}
-        label={dish.tenmon}
         source={source}
         resizeMode="cover"
         style={[styles.featurePicture, { width: featureHeight * pictureAspect(source) }]}
@@ -148,15 +149,11 @@ function _buildFoodItem({ index }: { index: number }) {
 
 function _buildReview(name: string, time: string, avatar: string) {
   return (
-    <View testID={`review-${name}`}>
+    // one stop for a screen reader: who, when and what, the avatar beside the name unread
+    <View testID={`review-${name}`} accessible>
       <View style={styles.tile}>
         <Surface elevation={1} radius={20} style={styles.avatarRing}>
-          <Picture
-            label={name}
-            source={imageSource(avatar)}
-            resizeMode="cover"
-            style={styles.avatar}
-          />
+          <Picture source={imageSource(avatar)} resizeMode="cover" style={styles.avatar} />
         </Surface>
         <View style={styles.tileText}>
           <Text style={[styles.tileTitle, styles.bold]}>{name}</Text>

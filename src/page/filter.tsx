@@ -85,7 +85,13 @@ const SortOptions = memo(function SortOptions({
     onSelect: onChoose,
   });
   return (
-    <View role="radiogroup" aria-label="Sort by" style={[styles.group, styles.sortGroup]}>
+    // TalkBack would read the group's name as a stop of its own after the heading that says it
+    <View
+      role="radiogroup"
+      aria-label="Sort by"
+      importantForAccessibility="no"
+      style={[styles.group, styles.sortGroup]}
+    >
       {sortOptions.map((title, value) =>
         _buildItem(value, title, _selectedSort, onChoose, keyboard(value), sortReach(value)),
       )}

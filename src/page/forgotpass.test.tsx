@@ -40,7 +40,8 @@ describe('ForgotPassPage', () => {
 
   it('the "Back" text beside the arrow does not react', async () => {
     await open();
-    await fireEvent.press(screen.getByText('Back'));
+    // shown, but not read: the arrow is read as "Back"
+    await fireEvent.press(screen.getByText('Back', { includeHiddenElements: true }));
     expect(navigationCalls()).toBe(0);
   });
 

@@ -134,7 +134,6 @@ function _buildFoodItem({
           style={[styles.box, selected ? styles.outlined : null]}
         >
           <Picture
-            label={shop.tenquan}
             accessibilityIgnoresInvertColors
             source={imageSource(imgset1[index].img)}
             resizeMode="cover"

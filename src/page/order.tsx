@@ -58,7 +58,8 @@ export function OrderPage() {
     >
       <PageCard testID="order-amounts">
         {amounts.map(({ label, value, paddingTop, paddingBottom }) => (
-          <View key={label} style={[styles.amountRow, { paddingTop, paddingBottom }]}>
+          // read as one: "Subtotal, $49.50"
+          <View key={label} accessible style={[styles.amountRow, { paddingTop, paddingBottom }]}>
             <Text style={styles.amountLabel}>{label}</Text>
             <Text style={styles.amountValue}>{value}</Text>
           </View>
@@ -89,13 +90,9 @@ function _buildFoodItem({ index }: { index: number }) {
   const dish = listmonan[index];
   if (!dish) return null;
   return (
-    <View testID={`order-dish-${index}`} style={styles.dishRow}>
-      <Picture
-        label={dish.tenmon}
-        source={imageSource(dish.img)}
-        resizeMode="cover"
-        style={styles.dishPicture}
-      />
+    // one stop for a screen reader, named by its texts; the picture beside the name unread
+    <View testID={`order-dish-${index}`} accessible style={styles.dishRow}>
+      <Picture source={imageSource(dish.img)} resizeMode="cover" style={styles.dishPicture} />
       <View style={styles.dishTexts}>
         <Text style={styles.bold}>{dish.tenmon}</Text>
         <Text style={styles.grey}>{dish.tenquan}</Text>

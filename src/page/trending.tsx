@@ -25,7 +25,8 @@ export function TrendingPage() {
 
 function _buildFoodItem({ index, style }: { index: number; style: StyleProp<ViewStyle> }) {
   return (
-    <View testID={`trending-card-${index}`} style={style}>
+    // one stop for a screen reader, named by what the card shows
+    <View testID={`trending-card-${index}`} accessible style={style}>
       <DishCard index={index} />
     </View>
   );

@@ -19,10 +19,14 @@ jest.mock('./discovery/body', () => {
 });
 
 const categories = ['Fastfood', 'Desserts', 'Dim sum'];
-const strip = (which: 'arrows' | 'categories') => within(screen.getByTestId(`discovery-${which}`));
+// The phones' screen readers leave the icon strip out (the text strip reads the same); it
+// still takes taps and swipes.
+const hiddenToo = { includeHiddenElements: true };
+const strip = (which: 'arrows' | 'categories') =>
+  within(screen.getByTestId(`discovery-${which}`, hiddenToo));
 /** A tab of the text strip, or with `'arrows'` of the icon strip. */
 const tab = (name: string, which: 'arrows' | 'categories' = 'categories') =>
-  strip(which).getByRole('tab', { name });
+  strip(which).getByRole('tab', { name, ...hiddenToo });
 
 /** The index each strip marks as selected, or -1 when it marks none or several. */
 function marked() {
@@ -50,7 +54,7 @@ const finger = (pageX: number, pageY: number) => ({
  * reports it; false when the view did not take it.
  */
 async function swipe(testID: string, dx: number) {
-  const view = () => screen.getByTestId(testID).props;
+  const view = () => screen.getByTestId(testID, hiddenToo).props;
   view().onStartShouldSetResponderCapture(finger(200, 190));
   if (!view().onMoveShouldSetResponder(finger(200 + dx / 2, 191))) return false;
   // true: a scroll view around cannot take the swipe from here on
@@ -105,7 +109,7 @@ describe('TabDiscovery', () => {
     await render(<TabDiscovery />);
     expect(
       strip('arrows')
-        .getAllByRole('tab')
+        .getAllByRole('tab', hiddenToo)
         .map((t) => t.props.accessibilityLabel),
     ).toEqual(categories);
   });

@@ -45,6 +45,8 @@ export function TabDiscovery() {
               controller,
               swipe,
               testID: 'discovery-arrows',
+              // the named tabs below read the same
+              unread: true,
               tabs: arrowIcons.map((icon, i) => ({
                 label: categories[i],
                 content: (color) => <Icon icon={icon} size={24} color={color} />,

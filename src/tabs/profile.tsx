@@ -5,6 +5,7 @@ import { sampleAccount } from '../models/account';
 import { Icon, icons, type IconData } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { keyboardRegion } from '../platform/keyboard_region';
 import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
@@ -42,9 +43,7 @@ export function TabProfile() {
       {/* nothing on it is a control, so the column itself takes the keyboard to scroll */}
       <ScrollView
         testID="profile-scroll"
-        focusable
-        role="region"
-        accessibilityLabel="Profile"
+        {...keyboardRegion('Profile')}
         style={StyleSheet.absoluteFill}
       >
         <PageTitleRow title="Profile" action={<Text style={styles.edit}>Edit</Text>} />
@@ -54,7 +53,6 @@ export function TabProfile() {
             leading={
               <Surface elevation={5} radius={30} style={styles.avatarRing}>
                 <Picture
-                  label={sampleAccount.name}
                   source={imageSource('assets/images/user.jpeg')}
                   resizeMode="cover"
                   style={styles.avatar}
@@ -71,7 +69,7 @@ export function TabProfile() {
             oneLine
           />
           <ListDivider />
-          <View style={styles.creditRow}>
+          <View accessible style={styles.creditRow}>
             <Text style={styles.creditLabel}>Account credit</Text>
             <Text style={styles.credit}>$52.25</Text>
           </View>

@@ -33,7 +33,15 @@ export function BackAppBar({
           color={colors.accent}
           onPress={() => onBack()}
         />
-        <Text style={styles[title]}>Back</Text>
+        {/* the arrow is read as "Back" already */}
+        <Text
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles[title]}
+        >
+          Back
+        </Text>
       </View>
     </View>
   );

@@ -65,9 +65,11 @@ describe('firstScreenfulCells', () => {
 });
 
 describe('DishCard', () => {
-  it('shows the picture described by the name, the restaurant, stars and "$" + price', async () => {
+  it('shows the name, the restaurant, stars and "$" + price, the picture unread', async () => {
     await render(<DishCard index={4} />);
-    expect(screen.getByLabelText('Rau tron')).toBeOnTheScreen();
+    // the picture says no more than the name under it
+    expect(screen.queryByLabelText('Rau tron')).toBeNull();
+    expect(screen.getByText('Rau tron')).toBeOnTheScreen();
     expect(screen.getByText('Fresh House')).toBeOnTheScreen();
     expect(screen.getByText('$12')).toBeOnTheScreen();
     expect(screen.getByLabelText('Rated 2 out of 5')).toBeOnTheScreen();

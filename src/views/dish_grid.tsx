@@ -14,6 +14,7 @@ import { imageSource } from '../platform/pictures/images';
 import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { Picture } from '../platform/pictures/picture';
+import { keyboardRegion } from '../platform/keyboard_region';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 
@@ -65,8 +66,7 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
     <ScrollView
       testID={testID}
       focusable={keyboardLabel !== undefined}
-      role={keyboardLabel !== undefined ? 'region' : undefined}
-      accessibilityLabel={keyboardLabel}
+      {...(keyboardLabel !== undefined ? keyboardRegion(keyboardLabel) : undefined)}
       style={styles.area}
       contentContainerStyle={styles.grid}
     >
@@ -83,18 +83,16 @@ export type DishCardProps = {
   pictureOverlay?: ReactNode;
 };
 
-/** One dish: picture on top, then name, restaurant, stars and price. */
+/**
+ * One dish: picture on top, then name, restaurant, stars and price. The picture only shows
+ * what the name says; the card around it is what a screen reader stops on.
+ */
 export function DishCard({ index, pictureOverlay }: DishCardProps) {
   const dish = listmonan[index];
   if (!dish) return null;
   return (
     <Surface elevation={2} radius={10} style={styles.card}>
-      <Picture
-        label={dish.tenmon}
-        source={imageSource(dish.img)}
-        resizeMode="cover"
-        style={styles.picture}
-      />
+      <Picture source={imageSource(dish.img)} resizeMode="cover" style={styles.picture} />
       {pictureOverlay}
       <View style={styles.texts}>
         <Text style={styles.name}>{dish.tenmon}</Text>

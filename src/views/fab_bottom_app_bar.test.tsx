@@ -38,10 +38,14 @@ function renderBar(onTabSelected = jest.fn(), list = items) {
   );
 }
 
+// the middle slot holds nothing to read, so it is hidden from screen readers
+const hiddenToo = { includeHiddenElements: true };
+const middleSlot = () => screen.getByTestId('tab-middle', hiddenToo);
+
 /** The slots in display order: entry labels, and "|" for the middle slot. */
 function slotOrder() {
   return screen
-    .getAllByTestId(/^tab-(\d+|middle)$/)
+    .getAllByTestId(/^tab-(\d+|middle)$/, hiddenToo)
     .map((slot) => (slot.props.testID === 'tab-middle' ? '|' : slot.props.accessibilityLabel));
 }
 
@@ -67,7 +71,7 @@ describe('FABBottomAppBar layout', () => {
     await renderBar();
     // an entry grows past its height only for large text
     expect(screen.getByTestId('tab-0')).toHaveStyle({ minHeight: 60 });
-    expect(screen.getByTestId('tab-middle')).toHaveStyle({ height: 60 });
+    expect(middleSlot()).toHaveStyle({ height: 60 });
     expect(screen.getByTestId('tab-3-icon')).toHaveStyle({ fontSize: 24 });
 
     await render(
@@ -120,7 +124,7 @@ describe('FABBottomAppBar taps', () => {
     const onTabSelected = jest.fn();
     await renderBar(onTabSelected);
     const before = screen.toJSON();
-    await fireEvent.press(screen.getByTestId('tab-middle'));
+    await fireEvent.press(middleSlot());
     expect(onTabSelected).not.toHaveBeenCalled();
     expect(screen.toJSON()).toEqual(before);
   });

@@ -146,7 +146,15 @@ function _buildTabItem(
 
 function _buildMiddleTabItem({ height, iconSize, color }: SlotLook): ReactElement {
   return (
-    <View key="middle" testID="tab-middle" style={[styles.slot, { height }]}>
+    // room for the docked button, which is read on its own: nothing here to read
+    <View
+      key="middle"
+      testID="tab-middle"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.slot, { height }]}
+    >
       <View style={{ height: iconSize }} />
       <Text style={[styles.label, { color }]}>{''}</Text>
     </View>

@@ -17,6 +17,11 @@ export type ListTileProps = {
   subtitle?: string;
   subtitleStyle?: TextStyle;
   trailing?: ReactNode;
+  /**
+   * One stop for a screen reader, named by its texts (the default); false inside a control,
+   * which is the stop itself.
+   */
+  accessible?: boolean;
 };
 
 /** A Material-like list row: leading item, one or two lines of text, trailing item. */
@@ -28,11 +33,12 @@ export function ListTile({
   subtitle,
   subtitleStyle,
   trailing,
+  accessible = true,
 }: ListTileProps) {
   const twoLines = subtitle !== undefined;
   const LineText = oneLine ? FitText : Text;
   return (
-    <View style={[styles.tile, { minHeight: twoLines ? 72 : 56 }]}>
+    <View accessible={accessible} style={[styles.tile, { minHeight: twoLines ? 72 : 56 }]}>
       {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
         {typeof title === 'string' ? (

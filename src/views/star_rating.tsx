@@ -34,6 +34,8 @@ export type StarRatingProps = { rating: number; size: number; testID?: string };
 /**
  * Five read-only stars: amber up to the rating (half filled for a half), grey outlines
  * for the rest. One text run, so a card full of ratings stays cheap to build.
+ * Read as its label: on its own, where a text is; in a card, as part of the card's name
+ * (made accessible, it would be a TalkBack stop of its own inside the card).
  */
 export function StarRating({ rating, size, testID = 'stars' }: StarRatingProps) {
   const fills = starFills(rating);
@@ -42,7 +44,6 @@ export function StarRating({ rating, size, testID = 'stars' }: StarRatingProps) 
   return (
     <Text
       testID={testID}
-      accessible
       accessibilityRole="image"
       accessibilityLabel={`Rated ${roundRating(rating)} out of ${starCount}`}
       numberOfLines={1}

@@ -9,13 +9,23 @@ export type SurfaceProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** A card a screen reader stops on once, named by what it shows. */
+  accessible?: boolean;
 };
 
 /** A raised sheet: white fill, rounded corners, a shadow for its elevation. */
-export function Surface({ elevation, radius = 0, style, children, testID }: SurfaceProps) {
+export function Surface({
+  elevation,
+  radius = 0,
+  style,
+  children,
+  testID,
+  accessible,
+}: SurfaceProps) {
   return (
     <View
       testID={testID}
+      accessible={accessible}
       style={[
         {
           backgroundColor: colors.white,

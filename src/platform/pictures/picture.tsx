@@ -4,7 +4,10 @@ export type PictureProps = Omit<
   ImageProps,
   'accessibilityLabel' | 'aria-label' | 'accessibilityRole' | 'role' | 'alt'
 > & {
-  /** What a screen reader says for the picture; without one the picture is hidden from it. */
+  /**
+   * What a screen reader says for a picture that stands alone; without one the picture is
+   * hidden from it. A picture in a card or beside its name goes without: the text says it.
+   */
   label?: string;
 };
 

@@ -14,6 +14,11 @@ type TabStripProps = {
   tabs: readonly StripTab[];
   indicator: object;
   testID: string;
+  /**
+   * Left out by the phones' screen readers, where another strip offers the same tabs. The web
+   * keeps both: there it is also a keyboard stop, which `aria-hidden` must not cover.
+   */
+  unread?: boolean;
 };
 
 export function _buildTabStrip(props: TabStripProps) {
@@ -21,7 +26,7 @@ export function _buildTabStrip(props: TabStripProps) {
 }
 
 /** A tab list: one Tab stop, the arrow keys, Home and End choose the category. */
-function TabStrip({ controller, swipe, tabs, indicator, testID }: TabStripProps) {
+function TabStrip({ controller, swipe, tabs, indicator, testID, unread }: TabStripProps) {
   const keyboard = useRovingFocus({
     count: tabs.length,
     selected: controller.index,
@@ -29,7 +34,14 @@ function TabStrip({ controller, swipe, tabs, indicator, testID }: TabStripProps)
     keys: 'horizontal',
   });
   return (
-    <View testID={testID} accessibilityRole="tablist" style={styles.strip} {...swipe}>
+    <View
+      testID={testID}
+      accessibilityRole="tablist"
+      accessibilityElementsHidden={unread}
+      importantForAccessibility={unread ? 'no-hide-descendants' : undefined}
+      style={styles.strip}
+      {...swipe}
+    >
       {tabs.map((tab, i) => {
         const selected = i === controller.index;
         return (

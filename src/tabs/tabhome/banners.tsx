@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { listthongbao, type Imgobj } from '../../mockdata';
 import { imageSource } from '../../platform/pictures/images';
+import { keyboardRegion } from '../../platform/keyboard_region';
 import { Picture } from '../../platform/pictures/picture';
 import { pictureAspect } from '../../platform/pictures/picture_size';
 import { space } from '../../platform/theme/theme';
@@ -16,9 +17,7 @@ export function _buildListThongbao(all: boolean) {
     <DragScrollView
       testID="home-banners"
       // the keyboard can scroll the strip too
-      focusable
-      role="group"
-      aria-label="Promotions"
+      {...keyboardRegion('Promotions', 'group')}
       horizontal
       showsHorizontalScrollIndicator={false}
       bounces
