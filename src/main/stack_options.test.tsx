@@ -98,3 +98,13 @@ describe('the status bar each native stack screen asks for', () => {
     });
   });
 });
+
+describe('back swipes', () => {
+  it('Filter: no full-screen back swipe over the slider, the edge swipe kept', async () => {
+    await inStack(FilterPage, 'FilterPage');
+    const props = nativeScreen();
+    expect(props.fullScreenSwipeEnabled).toBe('false');
+    // the swipe is iOS's own; Android's back is the system's
+    if (Platform.OS === 'ios') expect(props.gestureEnabled ?? true).toBe(true);
+  });
+});
