@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, elevationShadow } from '../platform/theme/theme';
+import { raised } from '../platform/shadow';
+import { colors } from '../platform/theme/theme';
 
 export type SurfaceProps = {
   elevation: number;
@@ -20,7 +21,7 @@ export function Surface({ elevation, radius = 0, style, children, testID }: Surf
         {
           backgroundColor: colors.white,
           borderRadius: radius,
-          boxShadow: elevationShadow(elevation),
+          ...raised(elevation),
         },
         style,
       ]}
