@@ -68,7 +68,6 @@ function _getPages(pictures: readonly string[]) {
       key={picture}
       testID={`intro-page-${index}`}
       label={`Walkthrough picture ${index + 1}`}
-      accessibilityIgnoresInvertColors
       source={imageSource(picture)}
       resizeMode="cover"
       style={styles.picture}
