@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../platform/theme/theme';
 import { PageTitleRow } from '../views/page_card';
-import { ScreenFrame, type EdgePlace } from '../views/screen_frame';
+import { openBottom, ScreenFrame, type EdgePlace } from '../views/screen_frame';
 import { ArcBackground } from './arc_background';
 
 export type OrderHeaderPageProps = {
@@ -35,7 +35,7 @@ export function OrderHeaderPage({
       statusBar="light"
       background={colors.background}
       backdrop={_buildHeader()}
-      edges={columnEdges}
+      edges={openBottom}
     >
       {(place) => (
         <>
@@ -54,8 +54,6 @@ export function OrderHeaderPage({
     </ScreenFrame>
   );
 }
-
-const columnEdges = ['top', 'left', 'right'] as const;
 
 function _buildHeader() {
   return (

@@ -6,6 +6,11 @@ import { ScreenStatusBar, type StatusBarIcons } from '../platform/status_bar';
 
 export type Edge = keyof EdgeInsets;
 const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+/**
+ * For a screen whose column scrolls on under the home indicator: its end keeps the layout's
+ * space above it, `place('bottom', 0)` further in.
+ */
+export const openBottom: readonly Edge[] = ['top', 'right', 'left'];
 // no provider (a bare preview, a test) means no system bars
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
