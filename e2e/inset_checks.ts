@@ -106,9 +106,10 @@ function inInsets(page: Page, insets: Insets, scrolledToEnd: boolean): Promise<s
   );
 }
 
-// A pixel counts as changed past anti-aliasing and the palette's rounding, and an edge as
-// changed past a few such pixels.
-const channelTolerance = 24;
+// Two shots of the same screen match pixel for pixel but for a few resampled ones, so a pixel
+// counts as changed when a channel is off by more than a little (the accent's darker shade
+// is 14 to 24 off the accent), and an edge when more than a few pixels of it have.
+const channelTolerance = 8;
 const edgeTolerance = 0.02;
 
 /**
