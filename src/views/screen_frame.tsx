@@ -52,8 +52,11 @@ export type ScreenFrameProps = {
  *   leaves those edges out of `edges`, and places its controls at the layout's distance from
  *   the screen's edge, moved only as far as a bar needs (`useEdgePlace`): what the layout puts
  *   on a picture keeps its place on it unless it would lie under a bar.
+ * - A column that scrolls to the bottom edge (`openBottom`) runs on under the home indicator
+ *   and ends its scroll the layout's space plus `place('bottom', 0)` further in.
  *
- * At zero insets every position is the layout's.
+ * At zero insets every position is the layout's. The browser tests hold every screen to this
+ * with a phone's insets emulated (e2e/insets.test.ts).
  */
 export function ScreenFrame({
   statusBar,
