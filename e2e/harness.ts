@@ -76,7 +76,31 @@ export type OpenOptions = {
   prepare?: (page: Page) => Promise<void>;
   /** No service worker: every request reaches the network (and the test's routes). */
   blockServiceWorkers?: boolean;
+  /** A phone's safe-area insets, as the page's `env(safe-area-inset-*)` reads them. */
+  insets?: Insets;
 };
+
+export type Insets = { top: number; bottom: number; left?: number; right?: number };
+
+/**
+ * Gives the page a phone's notch, status bar and home indicator: Chromium reports them as the
+ * safe-area insets of a page whose viewport covers the whole screen (`viewport-fit=cover`).
+ */
+export async function emulateInsets(page: Page, { top, bottom, left = 0, right = 0 }: Insets) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: {
+      top,
+      topMax: top,
+      bottom,
+      bottomMax: bottom,
+      left,
+      leftMax: left,
+      right,
+      rightMax: right,
+    },
+  });
+}
 
 const clockStart = new Date('2026-06-01T12:00:00Z');
 
@@ -96,6 +120,7 @@ export async function openApp({
   timeout,
   prepare,
   blockServiceWorkers = false,
+  insets,
 }: OpenOptions = {}): Promise<App> {
   if (!browser) throw new Error('call withBrowser() in the test file');
   const context = await browser.newContext({
@@ -133,6 +158,7 @@ export async function openApp({
     });
   });
   await actWhenTouchable(page);
+  if (insets) await emulateInsets(page, insets);
   if (!realClock) await page.clock.install({ time: clockStart });
   if (pauseClock) await page.clock.pauseAt(new Date(clockStart.getTime() + 1000));
   if (visitFirst) await page.goto(visitFirst);

@@ -5,10 +5,16 @@ import pixelmatch from 'pixelmatch';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { actWhenTouchable, type App } from './harness.ts';
+import { actWhenTouchable, emulateInsets, type App, type Insets } from './harness.ts';
 import type { ScreenEntry } from './screens/types.ts';
 
 export const shotSize = { width: 360, height: 640 };
+/** A phone of today's shape for the gallery's pictures with insets: a notch and a home indicator. */
+export const notchedPhone = {
+  viewport: { width: 393, height: 852 },
+  insets: { top: 59, bottom: 34 },
+};
+export type ShotPhone = { viewport: { width: number; height: number }; insets?: Insets };
 /**
  * The share of pixels a picture may differ by and still count as the same look: two shots of an
  * unchanged screen differ by under 10 pixels (a picture's resampling, the palette's rounding),
@@ -21,10 +27,15 @@ const clockStart = new Date('2026-06-01T12:00:00Z');
  * The app in a fresh phone context, as the browser tests open it (same fixed date), without a
  * service worker: each shot starts clean and nothing downloads the precache in the background.
  */
-async function openForShot(browser: Browser, url: string, screen: ScreenEntry): Promise<App> {
+async function openForShot(
+  browser: Browser,
+  url: string,
+  screen: ScreenEntry,
+  { viewport, insets }: ShotPhone,
+): Promise<App> {
   const landing = screen.startsAt === 'landing';
   const context = await browser.newContext({
-    viewport: shotSize,
+    viewport,
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
@@ -32,6 +43,7 @@ async function openForShot(browser: Browser, url: string, screen: ScreenEntry): 
   });
   const page = await context.newPage();
   await actWhenTouchable(page);
+  if (insets) await emulateInsets(page, insets);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.clock.install({ time: clockStart });
@@ -57,7 +69,7 @@ async function openForShot(browser: Browser, url: string, screen: ScreenEntry): 
  * Waits for every picture and font, then shoots (no caret, CSS animations finished) until two
  * frames in a row are the same: a shot never catches a JS-driven move half-way.
  */
-async function settledShot(page: Page): Promise<Buffer> {
+export async function settledShot(page: Page): Promise<Buffer> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
@@ -81,8 +93,9 @@ export async function shootScreen(
   browser: Browser,
   url: string,
   screen: ScreenEntry,
+  phone: ShotPhone = { viewport: shotSize },
 ): Promise<Buffer> {
-  const app = await openForShot(browser, url, screen);
+  const app = await openForShot(browser, url, screen, phone);
   try {
     await screen.reach(app);
     await screen.shown(app.page).first().waitFor();

@@ -1,6 +1,7 @@
 // Screenshots of every screen for the README and the visual check: serves the existing dist/
 // (run `npm run export:web` first), walks the browser tests' screen list in Chromium at the phone
-// size, writes docs/screens/<name>.png and rewrites the gallery block of README.md.
+// size, writes docs/screens/<name>.png and rewrites the gallery block of README.md; and each
+// screen again on a notched phone (393 x 852, insets 59 / 34) as docs/screens/insets/<name>.png.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,12 +10,20 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { screens } from '../e2e/screens.ts';
-import { percent, pixelDiff, sameLookShare, shootScreen } from '../e2e/screen_shot.ts';
+import {
+  notchedPhone,
+  percent,
+  pixelDiff,
+  sameLookShare,
+  shootScreen,
+} from '../e2e/screen_shot.ts';
 import { serve } from '../e2e/server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const shotsDir = join(root, 'docs', 'screens');
+// each screen again on a notched phone, to look at beside the one at zero insets
+const insetsDir = join(shotsDir, 'insets');
 const readmePath = join(root, 'README.md');
 const perRow = 4;
 
@@ -55,28 +64,38 @@ function rewriteReadme(names) {
   );
 }
 
+/** Shoots `screen` into `dir`, keeping a committed picture of the same look as it is. */
+async function shoot(screen, dir, phone) {
+  const file = join(dir, `${screen.name}.png`);
+  const shown = file.slice(root.length + 1);
+  const png = await shootScreen(browser, server.url, screen, phone);
+  // a picture the visual check takes as the same look stays as committed
+  const old = existsSync(file) ? await pixelDiff(readFileSync(file), png) : undefined;
+  if (old && old.share <= sameLookShare) {
+    console.log(`  same look  ${shown}`);
+    return;
+  }
+  writeFileSync(file, png);
+  const change = old ? `, ${percent(old.share)} changed` : ', new';
+  console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KB  ${shown}${change}`);
+}
+
+/** A screen that left the list leaves the gallery too. */
+function dropLeft(dir, names) {
+  for (const file of readdirSync(dir)) {
+    if (file.endsWith('.png') && !names.includes(file.slice(0, -4))) rmSync(join(dir, file));
+  }
+}
+
 try {
-  mkdirSync(shotsDir, { recursive: true });
+  mkdirSync(insetsDir, { recursive: true });
   const names = screens.map((s) => s.name);
   for (const screen of screens) {
-    const file = join(shotsDir, `${screen.name}.png`);
-    const png = await shootScreen(browser, server.url, screen);
-    // a picture the visual check takes as the same look stays as committed
-    const old = existsSync(file) ? await pixelDiff(readFileSync(file), png) : undefined;
-    if (old && old.share <= sameLookShare) {
-      console.log(`  same look  docs/screens/${screen.name}.png`);
-      continue;
-    }
-    writeFileSync(file, png);
-    const change = old ? `, ${percent(old.share)} changed` : ', new';
-    console.log(
-      `${(png.length / 1024).toFixed(1).padStart(6)} KB  docs/screens/${screen.name}.png${change}`,
-    );
+    await shoot(screen, shotsDir, undefined);
+    await shoot(screen, insetsDir, notchedPhone);
   }
-  // A screen that left the list leaves the gallery too.
-  for (const file of readdirSync(shotsDir)) {
-    if (file.endsWith('.png') && !names.includes(file.slice(0, -4))) rmSync(join(shotsDir, file));
-  }
+  dropLeft(shotsDir, names);
+  dropLeft(insetsDir, names);
   rewriteReadme(names);
   console.log(`Gallery: ${names.length} screens in README.md`);
 } finally {

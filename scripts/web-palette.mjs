@@ -12,7 +12,7 @@ const palette = JSON.parse(
 export function withThemeColour(html, colour) {
   const meta = `<meta name="theme-color" content="${colour}" />`;
   const without = html.replace(/\s*<meta name="theme-color"[^>]*>/i, '');
-  const anchor = /<meta name="viewport"[^>]*>/i;
+  const anchor = /<meta\s+name="viewport"[^>]*>/i;
   if (!anchor.test(without)) throw new Error('index.html has no viewport meta');
   return without.replace(anchor, (tag) => `${tag}\n    ${meta}`);
 }

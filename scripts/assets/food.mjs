@@ -219,9 +219,23 @@ const dishes = {
     place([['chopsticks', 560, 220, 230, 5]]),
 };
 
-function dishSvg(w, h, recipe, variant = 0) {
+function dishSvg(w, h, recipe, variant = 0, scrim = '') {
   const k = w / DW;
-  return svgDoc(w, h, `<g transform="scale(${k} ${h / DH})">${recipe(variant)}</g>`);
+  return svgDoc(w, h, `<g transform="scale(${k} ${h / DH})">${recipe(variant)}</g>${scrim}`);
+}
+
+// The dish page draws its white "Back" and the light status bar icons over the picture's top
+// (down to about a third of its height on a phone): a shade there keeps them at 3:1 or better
+// over the lightest of the picture, then fades out above the plate's middle.
+function topShade(w, h) {
+  const stops = [
+    [0, 0.5],
+    [0.36, 0.44],
+    [0.56, 0],
+  ]
+    .map(([at, a]) => `<stop offset="${at}" stop-color="#000" stop-opacity="${a}"/>`)
+    .join('');
+  return `<defs><linearGradient id="topshade" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient></defs><rect width="${w}" height="${h}" fill="url(#topshade)"/>`;
 }
 
 // food1..food12 in catalogue order of their file names (food4 and food5 are
@@ -239,7 +253,12 @@ export const dishPictures = [
   ['food10.jpeg', dishes.spicyPizza],
   ['food11.jpeg', dishes.mooncake],
   ['food12.jpeg', dishes.beefGreens],
-].map(([file, recipe]) => ({ file, w: 600, h: 450, svg: () => dishSvg(600, 450, recipe, 0) }));
+].map(([file, recipe]) => ({
+  file,
+  w: 600,
+  h: 450,
+  svg: () => dishSvg(600, 450, recipe, 0, topShade(600, 450)),
+}));
 
 // The restaurant's feature strip names dishes 0-5; the same dishes, laid
 // out another way so the strip does not repeat the Home tab.

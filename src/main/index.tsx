@@ -82,8 +82,8 @@ function AppRoutes() {
           screenOptions={{ headerShown: false }}
           screenLayout={ScreenLayout}
         >
-          {screens.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          {screens.map(({ name, component, options }) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
           ))}
         </Stack.Navigator>
       </ScreenChangeShield>

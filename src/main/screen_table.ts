@@ -2,6 +2,7 @@
 // reader announces, its construction arguments and where its code comes from. The navigator,
 // the web addresses, the code fetched ahead and the announcements all read this table, and so
 // do the browser tests (which is why it imports no code, only types).
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 export type ScreenEntry = {
@@ -12,6 +13,8 @@ export type ScreenEntry = {
   load?: () => Promise<ComponentType>;
   /** Only its type is read: the screen's construction arguments. */
   params?: object;
+  /** The native stack's options for it, beyond the app's defaults. */
+  options?: NativeStackNavigationOptions;
 };
 
 export const screenTable = {
@@ -64,6 +67,9 @@ export const screenTable = {
     path: 'filter',
     title: 'Filter',
     load: () => import('../page/filter').then((m) => m.FilterPage),
+    // A rightward drag on the price slider must not start the back swipe, which iOS 26 takes
+    // from anywhere on the screen unless told; the swipe from the left edge stays.
+    options: { fullScreenGestureEnabled: false },
   },
   DetailPage: {
     path: 'restaurant',

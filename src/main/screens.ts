@@ -8,10 +8,10 @@ import { screenTable, type ScreenEntry } from './screen_table';
  * fetched on first use, so the first download holds only what the splash picture needs.
  */
 export const screens = (Object.entries(screenTable) as [Screen, ScreenEntry][]).map(
-  ([name, { path, title, load }]) => {
-    if (!load) return { name, path, title, component: LandingPage };
+  ([name, { path, title, load, options }]) => {
+    if (!load) return { name, path, title, options, component: LandingPage };
     const component = lazyScreen(load, title);
-    return { name, path, title, component, preload: component.preload };
+    return { name, path, title, options, component, preload: component.preload };
   },
 );
 

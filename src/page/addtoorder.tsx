@@ -31,46 +31,55 @@ export function Add2OrderPage() {
   useAnnouncedChange(quantityText);
 
   return (
-    // the picture runs under the status bar
+    // The picture runs under the status bar, the column under both bars: the name keeps its
+    // place on the picture, Back moves down only where the status bar is deeper than it sits.
     <ScreenFrame
       testID="Add2OrderPage"
       statusBar="light"
       background={colors.background}
       backdrop={_buildPicture(dish.img, screenWidth)}
+      edges={columnEdges}
     >
-      <ScrollView
-        testID="dish-body"
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={styles.column}
-      >
-        <View style={{ height: space.xxxl }} />
-        {_buildTopRow(pop)}
-        <View style={{ height: 170 }} />
-        <MyText text={dish.tenmon} />
-        <View style={{ height: space.lg }} />
-        <Text accessibilityRole="header" style={styles.section}>
-          DESCRIPTION
-        </Text>
-        <Text style={textStyles.body}>{description}</Text>
-        <View style={{ height: space.lg }} />
-        <Text accessibilityRole="header" style={styles.section}>
-          QUANLITY
-        </Text>
-        <View style={styles.quantityRow}>
-          <Text testID="dish-quantity" accessibilityLiveRegion="polite" style={textStyles.body}>
-            {quantityText}
-          </Text>
-          {quantityCard({
-            onDecrease: () => setQuantity(decreased),
-            onIncrease: () => setQuantity(increased),
-          })}
-        </View>
-        <View style={styles.flexible} />
-        <MainButton testID="dish-add" label="Add to order" onPress={pop} />
-      </ScrollView>
+      {(place) => {
+        const backTop = place('top', space.sm + space.xxxl) - space.sm;
+        return (
+          <ScrollView
+            testID="dish-body"
+            style={StyleSheet.absoluteFill}
+            contentContainerStyle={[styles.column, { paddingBottom: place('bottom', space.sm) }]}
+          >
+            <View style={{ height: backTop }} />
+            {_buildTopRow(pop)}
+            <View style={{ height: 170 - (backTop - space.xxxl) }} />
+            <MyText text={dish.tenmon} />
+            <View style={{ height: space.lg }} />
+            <Text accessibilityRole="header" style={styles.section}>
+              DESCRIPTION
+            </Text>
+            <Text style={textStyles.body}>{description}</Text>
+            <View style={{ height: space.lg }} />
+            <Text accessibilityRole="header" style={styles.section}>
+              QUANLITY
+            </Text>
+            <View style={styles.quantityRow}>
+              <Text testID="dish-quantity" accessibilityLiveRegion="polite" style={textStyles.body}>
+                {quantityText}
+              </Text>
+              {quantityCard({
+                onDecrease: () => setQuantity(decreased),
+                onIncrease: () => setQuantity(increased),
+              })}
+            </View>
+            <View style={styles.flexible} />
+            <MainButton testID="dish-add" label="Add to order" onPress={pop} />
+          </ScrollView>
+        );
+      }}
     </ScreenFrame>
   );
 }
+
+const columnEdges = ['left', 'right'] as const;
 
 /** "Back", which closes the page, and the two round buttons, which do nothing. */
 function _buildTopRow(onBack: () => void) {

@@ -26,8 +26,9 @@ describe('DetailPage', () => {
       const placed = layout(screen.container);
       const lastReview = screen.getAllByText(/^Lorem Ipsum/).at(-1);
       const { scrolledToEnd: end, viewport: view } = placed.find((p) => p.element === lastReview)!;
-      expect(view!.y + view!.height).toBe(640 - bottom);
-      expect(view!.y + view!.height - (end.y + end.height)).toBe(28);
+      // the white body runs on under the home indicator, and ends that much higher
+      expect(view!.y + view!.height).toBe(640);
+      expect(view!.y + view!.height - (end.y + end.height)).toBe(28 + bottom);
     },
   );
 });

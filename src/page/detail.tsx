@@ -12,7 +12,7 @@ import { Picture } from '../platform/pictures/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MyText } from '../views/mytext';
-import { ScreenFrame } from '../views/screen_frame';
+import { openBottom, ScreenFrame } from '../views/screen_frame';
 import { StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';
 import { Tappable, doNothing } from '../views/tappable';
@@ -30,39 +30,50 @@ export function DetailPage() {
   // below the window just after it is painted.
   const later = useAfterFirstPaint();
   return (
-    // the white body goes on under the home indicator
+    // the white body scrolls on under the home indicator, its end clear of it
     <ScreenFrame
       testID="DetailPage"
       statusBar="dark"
       background={colors.lightGrey}
-      bands={{ bottom: colors.white }}
+      edges={openBottom}
     >
-      <BackAppBar onBack={pop} />
-      <ScrollView testID="detail-body" style={styles.body} contentContainerStyle={styles.column}>
-        <MyText text="Gogi Restourant" />
-        <Text style={[textStyles.body, styles.grey]}>20 Mau Than, Ninh Kieu</Text>
-        <View accessible style={styles.row}>
-          <StarRating rating={4.0} size={16} testID="detail-stars" />
-          <Text style={[textStyles.body, styles.grey, styles.reviews]}>(245 reviews)</Text>
-        </View>
-        <View style={[styles.row, styles.pairs]}>
-          {_buildPair('Delivery', 'Free')}
-          {_buildPair('Open time', '8:00 AM', styles.secondPair)}
-        </View>
-        <View style={[styles.divider, styles.belowPairs]} />
-        {_buildContactRow()}
-        <View style={styles.divider} />
-        <Text accessibilityRole="header" style={styles.section}>
-          FEATURE ITEMS
-        </Text>
-        {_buildListHor(later)}
-        <Text accessibilityRole="header" style={styles.section}>
-          REVIEW
-        </Text>
-        {_buildReview1()}
-        {later ? _buildReview2() : null}
-        {later ? _buildReview3() : null}
-      </ScrollView>
+      {(place) => (
+        <>
+          <BackAppBar onBack={pop} />
+          <ScrollView
+            testID="detail-body"
+            style={styles.body}
+            contentContainerStyle={[
+              styles.column,
+              { paddingBottom: columnEnd + place('bottom', 0) },
+            ]}
+          >
+            <MyText text="Gogi Restourant" />
+            <Text style={[textStyles.body, styles.grey]}>20 Mau Than, Ninh Kieu</Text>
+            <View accessible style={styles.row}>
+              <StarRating rating={4.0} size={16} testID="detail-stars" />
+              <Text style={[textStyles.body, styles.grey, styles.reviews]}>(245 reviews)</Text>
+            </View>
+            <View style={[styles.row, styles.pairs]}>
+              {_buildPair('Delivery', 'Free')}
+              {_buildPair('Open time', '8:00 AM', styles.secondPair)}
+            </View>
+            <View style={[styles.divider, styles.belowPairs]} />
+            {_buildContactRow()}
+            <View style={styles.divider} />
+            <Text accessibilityRole="header" style={styles.section}>
+              FEATURE ITEMS
+            </Text>
+            {_buildListHor(later)}
+            <Text accessibilityRole="header" style={styles.section}>
+              REVIEW
+            </Text>
+            {_buildReview1()}
+            {later ? _buildReview2() : null}
+            {later ? _buildReview3() : null}
+          </ScrollView>
+        </>
+      )}
     </ScreenFrame>
   );
 }
@@ -179,10 +190,12 @@ function _buildReview3() {
 
 const featureHeight = 140;
 
+const columnEnd = space.sm + space.xl;
+
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   // the page's 20 of space at the end, inside its margin of 8
-  column: { padding: space.sm, paddingBottom: space.sm + space.xl, alignItems: 'flex-start' },
+  column: { padding: space.sm, alignItems: 'flex-start' },
   grey: { color: colors.grey },
   bold: { fontWeight: fontWeights.bold },
   row: { flexDirection: 'row', alignItems: 'center' },

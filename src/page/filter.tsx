@@ -8,7 +8,7 @@ import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
-import { ScreenFrame } from '../views/screen_frame';
+import { openBottom, ScreenFrame } from '../views/screen_frame';
 import { Tappable } from '../views/tappable';
 
 export const sortOptions = [
@@ -33,37 +33,48 @@ export function FilterPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   return (
-    <ScreenFrame testID="FilterPage" statusBar="dark" background={colors.background}>
-      <ScrollView testID="filter-body" contentContainerStyle={styles.column}>
-        <View style={styles.band}>
-          <MyText text="Filter" />
-          <Text style={styles.clear}>Clear</Text>
-        </View>
-        <View style={{ height: space.lg }} />
-        <Text accessibilityRole="header" style={styles.section}>
-          SORT BY
-        </Text>
-        <View style={{ height: space.md }} />
-        <SortOptions selected={_selectedSort} onChoose={setSelectedSort} />
-        <View style={{ height: space.lg }} />
-        <View style={styles.divider} />
-        <View style={{ height: space.md }} />
-        <Text accessibilityRole="header" style={styles.section}>
-          FILTER
-        </Text>
-        <View style={{ height: space.md }} />
-        <FilterRows />
-        <View style={{ height: space.lg }} />
-        <View style={styles.divider} />
-        <View style={{ height: space.md }} />
-        <Text accessibilityRole="header" style={styles.section}>
-          ADDITIONAL FILTER
-        </Text>
-        <View style={{ height: space.lg }} />
-        <PriceSlider onDragging={rebuild} />
-        <View style={{ height: space.lg }} />
-        <MainButton testID="filter-apply" label="Apply" onPress={pop} />
-      </ScrollView>
+    // the column scrolls on under the home indicator, its end clear of it
+    <ScreenFrame
+      testID="FilterPage"
+      statusBar="dark"
+      background={colors.background}
+      edges={openBottom}
+    >
+      {(place) => (
+        <ScrollView
+          testID="filter-body"
+          contentContainerStyle={[styles.column, { paddingBottom: space.lg + place('bottom', 0) }]}
+        >
+          <View style={styles.band}>
+            <MyText text="Filter" />
+            <Text style={styles.clear}>Clear</Text>
+          </View>
+          <View style={{ height: space.lg }} />
+          <Text accessibilityRole="header" style={styles.section}>
+            SORT BY
+          </Text>
+          <View style={{ height: space.md }} />
+          <SortOptions selected={_selectedSort} onChoose={setSelectedSort} />
+          <View style={{ height: space.lg }} />
+          <View style={styles.divider} />
+          <View style={{ height: space.md }} />
+          <Text accessibilityRole="header" style={styles.section}>
+            FILTER
+          </Text>
+          <View style={{ height: space.md }} />
+          <FilterRows />
+          <View style={{ height: space.lg }} />
+          <View style={styles.divider} />
+          <View style={{ height: space.md }} />
+          <Text accessibilityRole="header" style={styles.section}>
+            ADDITIONAL FILTER
+          </Text>
+          <View style={{ height: space.lg }} />
+          <PriceSlider onDragging={rebuild} />
+          <View style={{ height: space.lg }} />
+          <MainButton testID="filter-apply" label="Apply" onPress={pop} />
+        </ScrollView>
+      )}
     </ScreenFrame>
   );
 }

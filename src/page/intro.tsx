@@ -8,7 +8,7 @@ import { Picture } from '../platform/pictures/picture';
 import { colors, fontSizes } from '../platform/theme/theme';
 import { CustomPaginationBuilder } from '../views/dot_pagination';
 import { MainButton } from '../views/mybutton';
-import { ScreenFrame } from '../views/screen_frame';
+import { ScreenFrame, type EdgePlace } from '../views/screen_frame';
 import { Tappable } from '../views/tappable';
 
 const pictures = ['assets/images/a1.png', 'assets/images/a2.png', 'assets/images/a3.png'];
@@ -34,21 +34,30 @@ export function WalkthroughScreen() {
   };
 
   return (
-    <ScreenFrame statusBar="dark" background={colors.background}>
-      {_buildSkip(_skip)}
-      <Carousel
-        testID="intro-carousel"
-        pages={_getPages(_pictures)}
-        initialPage={_pageIndex}
-        onPageChanged={setPageIndex}
-        controller={_controller}
-        pagination={dots.build}
-        paginationStyle={styles.pagination}
-        showControls
-      />
-      <View pointerEvents="box-none" style={styles.startArea}>
-        {_buildStart(_pageIndex, () => replace('/login'))}
-      </View>
+    // the pictures fill the whole screen, under the bars; the controls keep their places on
+    // them unless a bar is deeper
+    <ScreenFrame statusBar="dark" background={colors.background} edges={[]}>
+      {(place) => (
+        <>
+          {_buildSkip(_skip, place)}
+          <Carousel
+            testID="intro-carousel"
+            pages={_getPages(_pictures)}
+            initialPage={_pageIndex}
+            onPageChanged={setPageIndex}
+            controller={_controller}
+            pagination={dots.build}
+            paginationStyle={{ bottom: place('bottom', 40) }}
+            showControls
+          />
+          <View
+            pointerEvents="box-none"
+            style={[styles.startArea, { bottom: place('bottom', 70) }]}
+          >
+            {_buildStart(_pageIndex, () => replace('/login'))}
+          </View>
+        </>
+      )}
     </ScreenFrame>
   );
 }
@@ -59,7 +68,6 @@ function _getPages(pictures: readonly string[]) {
       key={picture}
       testID={`intro-page-${index}`}
       label={`Walkthrough picture ${index + 1}`}
-      accessibilityIgnoresInvertColors
       source={imageSource(picture)}
       resizeMode="cover"
       style={styles.picture}
@@ -67,7 +75,7 @@ function _getPages(pictures: readonly string[]) {
   ));
 }
 
-function _buildSkip(onSkip: () => void) {
+function _buildSkip(onSkip: () => void, place: EdgePlace) {
   return (
     <Tappable
       testID="intro-skip"
@@ -75,7 +83,7 @@ function _buildSkip(onSkip: () => void) {
       onPress={onSkip}
       // a finger-sized target round the 20-high link
       reach={{ top: 14, bottom: 14 }}
-      style={styles.skip}
+      style={[styles.skip, { top: place('top', 50), right: place('right', 16) }]}
     >
       <Text style={styles.skipText}>Skip &gt;&gt;</Text>
     </Tappable>
@@ -94,9 +102,8 @@ function _buildStart(pageIndex: number, onStart: () => void) {
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   // first in reading order, drawn over the carousel
-  skip: { position: 'absolute', top: 50, right: 16, zIndex: 1 },
+  skip: { position: 'absolute', zIndex: 1 },
   skipText: { color: colors.accent, fontSize: fontSizes.md },
-  pagination: { bottom: 40 },
-  startArea: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
+  startArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   noStart: { height: 1 },
 });

@@ -27,28 +27,39 @@ export function LoginPage() {
   useNoCopyCut(password);
 
   return (
-    <ScreenFrame statusBar="light" background={colors.black} backdrop={_buildBackdrop()}>
-      <KeyboardScroll
-        testID="login-scroll"
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={styles.column}
-      >
-        <View style={{ height: 100 }} />
-        <Text accessibilityRole="header" style={styles.heading}>
-          Welcome Back
-        </Text>
-        <Text style={styles.subheading}>Sign in to continue</Text>
-        <View style={{ height: 30 }} />
-        {_buildFields(password)}
-        <View style={{ height: 40 }} />
-        <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
-        <View style={{ height: space.xl }} />
-        {_buildFacebook()}
-        <View style={{ height: 30 }} />
-        {_buildForgot(() => push('ForgotPassPage'))}
-        <View style={{ height: 60 }} />
-        {_buildSignUp()}
-      </KeyboardScroll>
+    // every layer covers the whole screen; only the column's ends keep clear of the bars
+    <ScreenFrame statusBar="light" background={colors.black} backdrop={_buildBackdrop()} edges={[]}>
+      {(place) => (
+        <KeyboardScroll
+          testID="login-scroll"
+          style={StyleSheet.absoluteFill}
+          // from the screen's edges; the heading sits 124 down, below any bar
+          contentContainerStyle={[
+            styles.column,
+            {
+              paddingRight: place('right', space.xl),
+              paddingBottom: place('bottom', space.xl),
+              paddingLeft: place('left', space.xl),
+            },
+          ]}
+        >
+          <View style={{ height: 100 }} />
+          <Text accessibilityRole="header" style={styles.heading}>
+            Welcome Back
+          </Text>
+          <Text style={styles.subheading}>Sign in to continue</Text>
+          <View style={{ height: 30 }} />
+          {_buildFields(password)}
+          <View style={{ height: 40 }} />
+          <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
+          <View style={{ height: space.xl }} />
+          {_buildFacebook()}
+          <View style={{ height: 30 }} />
+          {_buildForgot(() => push('ForgotPassPage'))}
+          <View style={{ height: 60 }} />
+          {_buildSignUp()}
+        </KeyboardScroll>
+      )}
     </ScreenFrame>
   );
 }
@@ -153,7 +164,7 @@ const styles = StyleSheet.create({
   // the window's size, not the picture's own: a bare absolute fill keeps its natural width
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7 },
-  column: { padding: space.xl, alignItems: 'flex-start' },
+  column: { paddingTop: space.xl, alignItems: 'flex-start' },
   heading: { color: colors.white, fontSize: 34, fontWeight: fontWeights.bold },
   subheading: { color: colors.white, fontSize: fontSizes.md },
   facebook: {

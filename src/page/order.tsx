@@ -42,9 +42,12 @@ export function OrderPage() {
           <Text style={styles.close}>Close</Text>
         </Tappable>
       }
-      overlay={
+      overlay={(place) => (
         // only the button takes touches; the rest of the column lets them through
-        <View pointerEvents="box-none" style={styles.bottom}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.bottom, { paddingBottom: place('bottom', space.lg) }]}
+        >
           <MainButton
             testID="order-checkout"
             label="Checkout"
@@ -54,7 +57,7 @@ export function OrderPage() {
             onPress={() => replace('CheckOutPage')}
           />
         </View>
-      }
+      )}
     >
       <PageCard testID="order-amounts">
         {amounts.map(({ label, value, paddingTop, paddingBottom }) => (

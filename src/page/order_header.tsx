@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../platform/theme/theme';
 import { PageTitleRow } from '../views/page_card';
-import { ScreenFrame } from '../views/screen_frame';
+import { openBottom, ScreenFrame, type EdgePlace } from '../views/screen_frame';
 import { ArcBackground } from './arc_background';
 
 export type OrderHeaderPageProps = {
@@ -13,13 +13,14 @@ export type OrderHeaderPageProps = {
   action: ReactNode;
   /** The column under the title row; it scrolls over the fixed header. */
   children: ReactNode;
-  /** Laid over everything, e.g. a button fixed at the bottom. */
-  overlay?: ReactNode;
+  /** Laid over everything, e.g. a button fixed at the bottom, placed from the screen's edges. */
+  overlay?: (place: EdgePlace) => ReactNode;
 };
 
 /**
- * The order and checkout pages' frame: the arc header and the darker panel stay put while the
- * title row and the cards scroll over them.
+ * The order and checkout pages' frame: the arc header and the darker panel stay put at the top
+ * of the screen, under the status bar, while the title row and the cards scroll over them,
+ * below the status bar and on under the home indicator.
  */
 export function OrderHeaderPage({
   testID,
@@ -29,31 +30,43 @@ export function OrderHeaderPage({
   overlay,
 }: OrderHeaderPageProps) {
   return (
-    // The accent goes on under the status bar, so the white cards scrolling up never pass
-    // under its light icons.
     <ScreenFrame
       testID={testID}
       statusBar="light"
       background={colors.background}
-      bands={{ top: colors.accent }}
+      backdrop={_buildHeader()}
+      edges={openBottom}
     >
-      <View style={styles.clip}>
-        <View style={styles.header}>
-          <ArcBackground />
-        </View>
-        <View testID="order-panel" pointerEvents="none" style={styles.panel} />
-        <ScrollView testID={`${testID}-scroll`} style={StyleSheet.absoluteFill}>
-          <PageTitleRow title={title} action={action} />
-          {children}
-        </ScrollView>
-        {overlay}
-      </View>
+      {(place) => (
+        <>
+          {/* clipped at the status bar: what scrolls up never passes under its light icons */}
+          <ScrollView
+            testID={`${testID}-scroll`}
+            style={StyleSheet.absoluteFill}
+            contentContainerStyle={{ paddingBottom: place('bottom', 0) }}
+          >
+            <PageTitleRow title={title} action={action} top={place('top', 40)} />
+            {children}
+          </ScrollView>
+          {overlay?.(place)}
+        </>
+      )}
     </ScreenFrame>
   );
 }
 
+function _buildHeader() {
+  return (
+    <>
+      <View style={styles.header}>
+        <ArcBackground />
+      </View>
+      <View testID="order-panel" pointerEvents="none" style={styles.panel} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   panel: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { useNavigator } from '../platform/navigation/navigation';
 import { colors, space } from '../platform/theme/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { MyText } from '../views/mytext';
-import { ScreenFrame } from '../views/screen_frame';
+import { openBottom, ScreenFrame } from '../views/screen_frame';
 import { WgetShopItem } from '../views/wgetshopitem';
 
 const popularShops = [0, 1, 2];
@@ -13,27 +13,31 @@ const popularShops = [0, 1, 2];
 export function PopularPage() {
   const { pop } = useNavigator();
   return (
-    // the white list goes on under the home indicator
+    // the white list scrolls on under the home indicator, its end clear of it
     <ScreenFrame
       testID="PopularPage"
       statusBar="dark"
       background={colors.lightGrey}
-      bands={{ bottom: colors.white }}
+      edges={openBottom}
     >
-      <BackAppBar onBack={pop} />
-      <MyText text="Most popular" />
-      {_buildList()}
+      {(place) => (
+        <>
+          <BackAppBar onBack={pop} />
+          <MyText text="Most popular" />
+          {_buildList(space.xxs + place('bottom', 0))}
+        </>
+      )}
     </ScreenFrame>
   );
 }
 
-function _buildList() {
+function _buildList(endPadding: number) {
   return (
     // three fixed cards: a plain column, nothing to virtualize or measure
     <ScrollView
       testID="popular-list"
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, { paddingBottom: endPadding }]}
     >
       {popularShops.map((shopIndex) => (
         <WgetShopItem key={shopIndex} shopIndex={shopIndex} />

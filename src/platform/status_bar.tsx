@@ -1,5 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 /** The status bar's icons: light over the accent and pictures, dark on light pages. */
 export type StatusBarIcons = 'light' | 'dark';
@@ -14,7 +17,19 @@ export function StatusBarOnView({ onView, children }: { onView: boolean; childre
   return <OnView.Provider value={onView}>{children}</OnView.Provider>;
 }
 
+// iOS asks the top screen of the native stack for its style (the status bar is the view
+// controllers' own there), and a screen with none answers "auto": dark icons. So each screen
+// tells its stack screen, as well as the app-wide bar Android follows.
+const perStackScreen = Platform.OS === 'ios';
+
 /** The icons of the page on view; the page that came on view last sets them. */
 export function ScreenStatusBar({ icons }: { icons: StatusBarIcons }) {
-  return useContext(OnView) ? <StatusBar style={icons} /> : null;
+  const onView = useContext(OnView);
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    if (!onView || !perStackScreen || !navigation) return;
+    const options: NativeStackNavigationOptions = { statusBarStyle: icons };
+    navigation.setOptions(options);
+  }, [onView, navigation, icons]);
+  return onView ? <StatusBar style={icons} /> : null;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { resetMaps, shownMaps } from '../testing/mock_map';
 import { TabDiscovery } from './discovery';
@@ -76,6 +77,7 @@ beforeEach(() => {
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('TabDiscovery', () => {
@@ -171,6 +173,21 @@ describe('TabDiscovery', () => {
     expect(page(0).queryByTestId('MapviewPage')).toBeNull();
     expect(await swipe('discovery-body', 120)).toBe(true);
     expect(marked()).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['slides to the chosen category', false],
+    ['with less motion asked for, jumps to it', true],
+  ])('%s', async (_, reduced) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await render(<TabDiscovery />);
+    await layOut();
+    await fireEvent.press(tab('Dim sum'));
+    // before any frame: a slide still passes the pages between, a jump shows the page alone
+    expect(screen.queryByTestId('discovery-at-2') !== null).toBe(reduced);
+    await settle();
+    expect(screen.getByTestId('discovery-at-2')).toBeOnTheScreen();
+    expect(page(0).queryByTestId('MapviewPage')).toBeNull();
   });
 
   it('builds a category page anew each time it is shown: first card outlined, a new map', async () => {

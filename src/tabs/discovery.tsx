@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/theme/icons';
-import { colors, elevationShadow, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { raised } from '../platform/shadow';
+import { colors, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { ScreenFrame } from '../views/screen_frame';
 import { Surface } from '../views/surface';
 import { _buildBody } from './discovery/body';
@@ -74,7 +75,7 @@ export function TabDiscovery() {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
-  header: { backgroundColor: colors.accent, boxShadow: elevationShadow(4), zIndex: 1 },
+  header: { backgroundColor: colors.accent, ...raised(4), zIndex: 1 },
   blockTop: { height: 60 },
   block: { paddingHorizontal: space.sm, paddingBottom: space.sm },
   // a Material card keeps 4 of margin round itself

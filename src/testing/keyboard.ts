@@ -17,11 +17,17 @@ export function watchKeyboard() {
   });
 }
 
+// A view learns its frame from its parent's top left corner, as on a phone.
 function reportLayout(window: Window) {
-  for (const { element, frame } of layout(screen.container, window)) {
-    if (typeof element.props.onLayout === 'function') {
-      fireEvent(element, 'layout', { persist: () => {}, nativeEvent: { layout: frame } });
-    }
+  const placed = layout(screen.container, window);
+  const frames = new Map(placed.map((p) => [p.element, p.frame]));
+  for (const { element, frame } of placed) {
+    if (typeof element.props.onLayout !== 'function') continue;
+    let parent = element.parent;
+    while (parent && !frames.has(parent)) parent = parent.parent;
+    const origin = (parent && frames.get(parent)) ?? { x: 0, y: 0 };
+    const relative = { ...frame, x: frame.x - origin.x, y: frame.y - origin.y };
+    fireEvent(element, 'layout', { persist: () => {}, nativeEvent: { layout: relative } });
   }
 }
 

@@ -162,25 +162,33 @@ describe('every screen on a notched phone', () => {
     expect(small).toEqual([]);
   });
 
-  // Light icons over a header whose column scrolls: what scrolls up must stop below the bar.
+  // Light icons over a header whose column scrolls: what scrolls up must stop below the bar,
+  // over the header's accent (a band of it, or the arc header itself drawn under the bar).
   it.each([
-    ['profile tab', () => <TabProfile />, 'profile-scroll'],
-    ['order', () => <OrderPage />, 'OrderPage-scroll'],
-    ['checkout', () => <CheckOutPage />, 'CheckOutPage-scroll'],
-  ] as const)('%s: nothing scrolls under the light status bar icons', async (_, make, scroll) => {
-    const placed = await placedOn(make, notched);
-    const column = placed.find((p) => p.element.props.testID === scroll)!;
-    expect(column.frame.y).toBeGreaterThanOrEqual(notched.top);
-    const band = placed.find((p) => p.element.props.testID === 'screen-band-top')!;
-    expect(band.frame).toEqual({ x: 0, y: 0, width: phone.width, height: notched.top });
-    expect(band.element).toHaveStyle({ backgroundColor: colors.accent });
-  });
+    ['profile tab', () => <TabProfile />, 'profile-scroll', 'screen-band-top'],
+    ['order', () => <OrderPage />, 'OrderPage-scroll', 'arc-background'],
+    ['checkout', () => <CheckOutPage />, 'CheckOutPage-scroll', 'arc-background'],
+  ] as const)(
+    '%s: nothing scrolls under the light status bar icons',
+    async (_, make, scroll, underBar) => {
+      const placed = await placedOn(make, notched);
+      const column = placed.find((p) => p.element.props.testID === scroll)!;
+      expect(column.frame.y).toBeGreaterThanOrEqual(notched.top);
+      const accent = placed.find((p) => p.element.props.testID === underBar)!;
+      expect(accent.frame).toMatchObject({ x: 0, y: 0, width: phone.width });
+      expect(accent.frame.height).toBeGreaterThanOrEqual(notched.top);
+      if (underBar === 'screen-band-top') {
+        expect(accent.element).toHaveStyle({ backgroundColor: colors.accent });
+      }
+    },
+  );
 
-  // Android's three-button navigation bar: 48 high
+  // Android's three-button navigation bar, 48 high, is deeper than their distance from the
+  // bottom edge (40 and 16): they move up only as far as it needs
   it.each([
-    ['walkthrough dots', () => <WalkthroughScreen />, 'pagination', 40],
-    ['order "Checkout"', () => <OrderPage />, 'order-checkout', 16],
-  ] as const)('%s keep their distance above the navigation bar', async (_, make, testID, gap) => {
+    ['walkthrough dots', () => <WalkthroughScreen />, 'pagination', 0],
+    ['order "Checkout"', () => <OrderPage />, 'order-checkout', 0],
+  ] as const)('%s sit just clear of the navigation bar', async (_, make, testID, gap) => {
     const placed = await placedOn(make, { top: 24, bottom: 48 });
     const { frame } = placed.find((p) => p.element.props.testID === testID)!;
     expect(phone.height - 48 - (frame.y + frame.height)).toBe(gap);

@@ -5,7 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { FitText } from '../platform/fit_text';
 import { Icon, type IconData } from '../platform/theme/icons';
 import { useRovingFocus } from '../platform/roving_focus';
-import { colors, elevationShadow, sizes } from '../platform/theme/theme';
+import { raised } from '../platform/shadow';
+import { colors, sizes } from '../platform/theme/theme';
 import { Tappable } from './tappable';
 
 export type FABBottomAppBarItem = { iconData: IconData; text: string };
@@ -78,9 +79,7 @@ export function FABBottomAppBar({
       testID="bottom-bar"
       role="navigation"
       onLayout={onLayout}
-      style={
-        path ? null : { backgroundColor, boxShadow: elevationShadow(sizes.bottomBarElevation) }
-      }
+      style={path ? null : { backgroundColor, ...raised(sizes.bottomBarElevation) }}
     >
       {path ? _buildShape(path, width, fullHeight, backgroundColor) : null}
       <View testID="tab-bar" accessibilityRole="tablist" style={styles.row}>

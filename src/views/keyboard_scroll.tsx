@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useContentTop } from './screen_frame';
+
 export type KeyboardScrollProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -29,8 +31,15 @@ export function KeyboardScroll({
   contentContainerStyle,
   children,
 }: KeyboardScrollProps) {
+  // The view measures itself from the frame's content box and the keyboard from the screen's
+  // top: the box starts below the status bar when the frame keeps it clear.
+  const contentTop = useContentTop();
   return (
-    <KeyboardAvoidingView behavior={behavior} style={[styles.fill, style]}>
+    <KeyboardAvoidingView
+      behavior={behavior}
+      keyboardVerticalOffset={contentTop}
+      style={[styles.fill, style]}
+    >
       <ScrollView
         testID={testID}
         style={styles.fill}

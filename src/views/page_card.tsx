@@ -13,11 +13,22 @@ export function PageCard({ children, testID }: { children: ReactNode; testID?: s
   );
 }
 
-/** Those pages' white title over their coloured header, with a small white word at its right end. */
-export function PageTitleRow({ title, action }: { title: string; action: ReactNode }) {
+/**
+ * Those pages' white title over their coloured header, with a small white word at its right
+ * end, `top` (40 unless told) below the column's top.
+ */
+export function PageTitleRow({
+  title,
+  action,
+  top = 40,
+}: {
+  title: string;
+  action: ReactNode;
+  top?: number;
+}) {
   return (
     <>
-      <View style={{ height: 40 }} />
+      <View style={{ height: top }} />
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}

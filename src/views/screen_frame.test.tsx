@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { StatusBarOnView } from '../platform/status_bar';
 import { layout, loadLayout } from '../testing/layout';
 import { renderOnPhone } from '../testing/render_phone';
-import { ScreenFrame, type Edge } from './screen_frame';
+import { ScreenFrame, useContentTop, type Edge } from './screen_frame';
 
 const mockStatusBars: string[] = [];
 jest.mock('expo-status-bar', () => ({
@@ -67,6 +67,66 @@ describe('ScreenFrame', () => {
     );
     // each edge kept once: the sides and bottom by the shell, the top by the tab
     expect(frameOf('tab')).toEqual({ x: 10, y: 59, width: 340, height: 547 });
+  });
+
+  // A thing the layout puts 50 from the top and 40 from the bottom of the screen.
+  it.each([
+    ['a frame open at both ends', [] as Edge[], { top: 59, bottom: 34 }, { y: 59, end: 600 }],
+    ['a frame open at both ends', [] as Edge[], { top: 24, bottom: 24 }, { y: 50, end: 600 }],
+    [
+      'a frame keeping them',
+      ['top', 'bottom'] as Edge[],
+      { top: 59, bottom: 34 },
+      { y: 59, end: 600 },
+    ],
+    [
+      'a frame keeping them',
+      ['top', 'bottom'] as Edge[],
+      { top: 24, bottom: 48 },
+      { y: 50, end: 592 },
+    ],
+  ])(
+    'places content from the screen edges, moved only as far as a bar needs: %s, %o',
+    async (_, edges, insets, expected) => {
+      await renderOnPhone(
+        <ScreenFrame background="white" edges={edges}>
+          {(place) => (
+            <>
+              <View
+                testID="from-top"
+                style={{ position: 'absolute', top: place('top', 50), height: 10 }}
+              />
+              <View
+                testID="from-bottom"
+                style={{ position: 'absolute', bottom: place('bottom', 40), height: 10 }}
+              />
+            </>
+          )}
+        </ScreenFrame>,
+        insets,
+      );
+      expect(frameOf('from-top')?.y).toBe(expected.y);
+      const bottom = frameOf('from-bottom')!;
+      expect(bottom.y + bottom.height).toBe(expected.end);
+    },
+  );
+
+  it('tells the content how far below the screen top it begins, frames inside frames too', async () => {
+    const tops: number[] = [];
+    const Top = () => {
+      tops.push(useContentTop());
+      return null;
+    };
+    await renderOnPhone(
+      <ScreenFrame background="white" edges={['bottom']}>
+        <Top />
+        <ScreenFrame background="white">
+          <Top />
+        </ScreenFrame>
+      </ScreenFrame>,
+      { top: 59, bottom: 34 },
+    );
+    expect(tops).toEqual([0, 59]);
   });
 
   it('sets the status bar only while its page is on view', async () => {

@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, elevationShadow } from '../platform/theme/theme';
+import { raised } from '../platform/shadow';
+import { colors } from '../platform/theme/theme';
 
 export type SurfaceProps = {
   elevation: number;
@@ -30,7 +31,7 @@ export function Surface({
         {
           backgroundColor: colors.white,
           borderRadius: radius,
-          boxShadow: elevationShadow(elevation),
+          ...raised(elevation),
         },
         style,
       ]}

@@ -14,6 +14,7 @@ jest.mock('./navigation', () => ({
   useIsScreenShown: jest.requireActual('./navigator').useIsScreenShown,
 }));
 jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true }),
 }));
 

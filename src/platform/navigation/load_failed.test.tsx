@@ -8,7 +8,10 @@ jest.mock('expo-status-bar', () => ({
     return null;
   },
 }));
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ canGoBack: () => true }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true }),
+}));
 jest.mock(
   './navigation',
   () => jest.requireActual('../../testing/mock_navigator').navigationModule,

@@ -11,11 +11,15 @@ export type PictureProps = Omit<
   label?: string;
 };
 
-/** A picture a screen reader meets once, by its label, or not at all. (The web has its own.) */
+/**
+ * A picture a screen reader meets once, by its label, or not at all. (The web has its own.)
+ * Every one is a photo or a logo: Smart Invert leaves it as it is.
+ */
 export function Picture({ label, ...image }: PictureProps) {
   if (label === undefined) {
     return (
       <Image
+        accessibilityIgnoresInvertColors
         {...image}
         aria-hidden
         accessibilityElementsHidden
@@ -23,5 +27,13 @@ export function Picture({ label, ...image }: PictureProps) {
       />
     );
   }
-  return <Image {...image} accessible accessibilityRole="image" accessibilityLabel={label} />;
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      {...image}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
 }

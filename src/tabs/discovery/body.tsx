@@ -2,6 +2,7 @@ import { startTransition, useEffect, useReducer, useRef, useState } from 'react'
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapviewPage } from '../../page/mapview';
+import { useReducedMotion } from '../../platform/reduced_motion';
 import { categories, neighbour, tabCount, type TabController } from './categories';
 import { useCategorySwipe } from './category_swipe';
 
@@ -55,6 +56,7 @@ function useSlidingRow(index: number) {
   // a swipe too short to turn the page springs back to it
   const [springs, springBack] = useReducer((n: number) => n + 1, 0);
   const laidOut = useRef(false);
+  const reducedMotion = useReducedMotion();
 
   if (index < shown[0] || index > shown[1]) {
     setShown(pages(Math.min(shown[0], index), Math.max(shown[1], index)));
@@ -62,7 +64,8 @@ function useSlidingRow(index: number) {
 
   useEffect(() => {
     if (width <= 0) return;
-    if (!laidOut.current) {
+    // first laid out, or with less motion asked for, the row jumps to the page
+    if (!laidOut.current || reducedMotion) {
       laidOut.current = true;
       shift.setValue(-index * width);
       setShown(pages(index, index));
@@ -75,7 +78,7 @@ function useSlidingRow(index: number) {
     });
     move.start(({ finished }) => finished && setShown(pages(index, index)));
     return () => move.stop();
-  }, [index, width, shift, springs]);
+  }, [index, width, shift, springs, reducedMotion]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { AccessibilityInfo, ScrollView, Text } from 'react-native';
 
 import { Carousel, useCarouselController, type CarouselController } from '.';
 
@@ -49,7 +49,10 @@ describe('Carousel', () => {
     jest.useFakeTimers();
     scrollTo().mockClear();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('reports a page once a swipe rests on it, once per change, never mid-page', async () => {
     const changed = jest.fn();
@@ -82,6 +85,17 @@ describe('Carousel', () => {
     expect(scrollTo().mock.calls.at(-1)?.[0]).toEqual({ x: 720, y: 0, animated: false });
     // Stepped over frames, not one jump.
     expect(scrollTo().mock.calls.length).toBeGreaterThan(5);
+  });
+
+  it('with less motion asked for, the controller jumps to the page', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const changed = jest.fn();
+    await render(<Harness onPageChanged={changed} />);
+    await layout(360);
+    await act(async () => controller.next());
+    // no frame has run
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(scrollTo().mock.calls.at(-1)?.[0]).toEqual({ x: 360, y: 0, animated: false });
   });
 
   it('stays on the same page when its width changes', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CarouselController, CarouselProps } from './contract';
 import { bindController } from './controller';
+import { useReducedMotion } from '../../reduced_motion';
 import { pageAnimationMs, type PagerHandle } from './pager_contract';
 
 /**
@@ -25,9 +26,13 @@ export function useCarouselPages(
   const target = useRef(startPage);
   const pager = useRef<PagerHandle>(null);
   const changed = useRef(onPageChanged);
+  // with less motion asked for, a controller's step jumps to its page
+  const moveMs = useRef(pageAnimationMs);
+  const reducedMotion = useReducedMotion();
 
   useLayoutEffect(() => {
     changed.current = onPageChanged;
+    moveMs.current = reducedMotion ? 0 : pageAnimationMs;
   });
 
   const onSettle = (page: number) => {
@@ -45,7 +50,7 @@ export function useCarouselPages(
           if (count === 0) return;
           const next = (((target.current + by) % count) + count) % count;
           target.current = next;
-          pager.current?.goTo(next, pageAnimationMs);
+          pager.current?.goTo(next, moveMs.current);
         },
       }),
     [controller, count],

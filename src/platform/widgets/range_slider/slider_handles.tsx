@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, elevationShadow } from '../../theme/theme';
+import { raised } from '../../shadow';
+import { colors } from '../../theme/theme';
 import { handles, type HandleIndex } from './contract';
 import { handleStepProps } from './platform_props';
 import { handleSize } from './sizes';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     height: handleSize,
     borderRadius: handleSize / 2,
     backgroundColor: colors.white,
-    boxShadow: elevationShadow(2),
+    ...raised(2),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, elevationShadow } from '../../theme/theme';
+import { raised } from '../../shadow';
+import { colors } from '../../theme/theme';
 import { handles, type RangeSliderProps } from './contract';
 import { tooltipLefts } from './geometry';
 import { tooltipLane } from './sizes';
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 4,
     backgroundColor: colors.white,
-    boxShadow: elevationShadow(1),
+    ...raised(1),
   },
 });
