@@ -6,6 +6,7 @@ import { Icon, icons, type IconData } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
+import { dockedFabRoom } from '../views/docked_fab';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { PageCard, PageTitleRow, titleActionText } from '../views/page_card';
@@ -46,6 +47,7 @@ export function TabProfile() {
         role="region"
         accessibilityLabel="Profile"
         style={StyleSheet.absoluteFill}
+        contentContainerStyle={{ paddingBottom: dockedFabRoom }}
       >
         <PageTitleRow title="Profile" action={<Text style={styles.edit}>Edit</Text>} />
         <PageCard testID="profile-account">

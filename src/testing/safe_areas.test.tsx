@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createElement, type ComponentType } from 'react';
 import type { TestInstance } from 'test-renderer';
 
-import { colors } from '../platform/theme/theme';
+import { colors, sizes } from '../platform/theme/theme';
 import { layout, loadLayout, type Placed } from './layout';
 import { renderOnPhone } from './render_phone';
 import { LandingPage } from '../main/landing';
@@ -181,6 +182,25 @@ describe('every screen on a notched phone', () => {
       .filter(({ width, height }) => width < finger || height < finger);
     expect(small).toEqual([]);
   });
+
+  // The shell's docked button reaches half its height over the tab above the bar.
+  it.each(tabs)(
+    '%s: nothing at the end of its scroll lies under the docked button',
+    async (_, make) => {
+      // what scrolls: its texts, controls and cards (anything with a ground of its own)
+      const placed = (await placedOn(make, { top: 0, bottom: 0 })).filter(
+        (p) =>
+          p.viewport !== undefined &&
+          (readable([p]).length > 0 ||
+            StyleSheet.flatten(p.element.props.style)?.backgroundColor !== undefined),
+      );
+      const overhang = phone.height - sizes.fab / 2;
+      const under = placed
+        .filter((p) => p.scrolledToEnd.y + p.scrolledToEnd.height > overhang)
+        .map((p) => `${nameOf(p.element)} ends at ${p.scrolledToEnd.y + p.scrolledToEnd.height}`);
+      expect(under).toEqual([]);
+    },
+  );
 
   // Light icons over a header whose column scrolls: what scrolls up must stop below the bar.
   it.each([

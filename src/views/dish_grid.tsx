@@ -41,6 +41,8 @@ export type DishGridProps = {
   testID: string;
   /** Lets the keyboard reach and scroll the grid, named this, when its cards are not controls. */
   keyboardLabel?: string;
+  /** Room left after the last row, beyond the grid's margin (a tab's, for the docked button). */
+  endRoom?: number;
   /** Cell `index`, laid out with `style` (its share of the row and its height). */
   renderItem: (index: number, style: StyleProp<ViewStyle>) => ReactNode;
 };
@@ -54,7 +56,7 @@ export function firstScreenfulCells(windowHeight: number, cellHeight: number): n
  * Every sample dish in two columns on a white area, the cells shaped by the window.
  * The rows a window shows are built before the first paint, the rest just after it.
  */
-export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
+export function DishGrid({ testID, keyboardLabel, endRoom = 0, renderItem }: DishGridProps) {
   const { width, height } = useWindowDimensions();
   const later = useAfterFirstPaint();
   const cellHeight = dishCellHeight(width, height);
@@ -68,7 +70,7 @@ export function DishGrid({ testID, keyboardLabel, renderItem }: DishGridProps) {
       role={keyboardLabel !== undefined ? 'region' : undefined}
       accessibilityLabel={keyboardLabel}
       style={styles.area}
-      contentContainerStyle={styles.grid}
+      contentContainerStyle={[styles.grid, { paddingBottom: gridMargin + endRoom }]}
     >
       {listmonan.slice(0, shown).map((_, index) => (
         <Fragment key={index}>{renderItem(index, cell)}</Fragment>
