@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { afterFrames, centre, signIn, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount } from './found.ts';
 
 withBrowser();
 
@@ -126,7 +127,11 @@ describe('home shell', () => {
       await app.shot('home-tooltip');
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       // A long press is not a tap: the order screen does not open.
-      assert.equal(await page.getByTestId('OrderPage').count(), 0);
+      await assertCount(
+        page.getByTestId('OrderPage'),
+        0,
+        'Home tab, after a long press on "Order": order screens',
+      );
     });
   });
 });

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drag, screenSettled, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount } from './found.ts';
 import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
@@ -45,7 +46,7 @@ describe('Home tab', () => {
       await tab.getByText('Yumzo').waitFor();
       await tab.getByTestId('home-banners').evaluate((el) => (el.scrollLeft = 5000));
       await tab.getByLabel('Banner 5').waitFor();
-      assert.equal(await tab.getByLabel(/^Banner \d$/).count(), 5);
+      await assertCount(tab.getByLabel(/^Banner \d$/), 5, 'Home tab: banners');
       const names = await Promise.all(
         [0, 1, 2, 3, 4, 5].map((i) =>
           tab
@@ -62,8 +63,16 @@ describe('Home tab', () => {
         'Rau tron',
         'Beef',
       ]);
-      assert.equal(await tab.getByTestId('dish-card-6').count(), 0);
-      assert.equal(await tab.locator('[data-testid^="shop-card-"][role="button"]').count(), 3);
+      await assertCount(
+        tab.getByTestId('dish-card-6'),
+        0,
+        'Home tab, trending strip: a seventh dish card',
+      );
+      await assertCount(
+        tab.locator('[data-testid^="shop-card-"][role="button"]'),
+        3,
+        'Home tab: popular shop cards that are buttons',
+      );
       // "Rau tron": two stars of five and its price right after the dollar sign
       const card4 = tab.getByTestId('dish-card-4');
       await card4.getByRole('img', { name: 'Rated 2 out of 5', exact: true }).waitFor();
@@ -91,7 +100,11 @@ describe('Home tab', () => {
       await tab.getByLabel('Banner 1').tap();
       assert.equal(await tab.locator('input').inputValue(), 'pizza');
       assert.equal(await tab.getByTestId('home-column').innerText(), before);
-      assert.equal(await page.getByTestId('home-shell').count(), 1);
+      await assertCount(
+        page.getByTestId('home-shell'),
+        1,
+        'after a tap on a banner: home shells (nothing opened)',
+      );
       assert.equal(new URL(page.url()).pathname, '/home');
     });
   });

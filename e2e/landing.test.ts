@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { assertClean, openApp, phone, withBrowser } from './harness.ts';
+import { assertCount } from './found.ts';
 
 withBrowser();
 
@@ -22,13 +23,17 @@ describe('landing screen', () => {
       await page.clock.fastForward(200);
       await page.clock.resume();
       await page.getByText('Skip >>').waitFor();
-      assert.equal(await page.getByTestId('landing').count(), 0);
+      await assertCount(page.getByTestId('landing'), 0, 'walkthrough shown: landing screens left');
       // The page's own early splash never stays over the app.
-      assert.equal(await page.locator('#static-splash').count(), 0);
+      await assertCount(
+        page.locator('#static-splash'),
+        0,
+        "walkthrough shown: the page's early splash left",
+      );
 
       // The landing screen was replaced: the browser's Back cannot return to it.
       await page.goBack().catch(() => null);
-      assert.equal(await page.getByTestId('landing').count(), 0);
+      await assertCount(page.getByTestId('landing'), 0, 'walkthrough shown: landing screens left');
       assertClean(app);
     } finally {
       await app.close();

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { drag, signIn, swipe, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount } from './found.ts';
 import { mapScreens } from './screens/map.ts';
 
 withBrowser();
@@ -209,7 +210,11 @@ describe('Discovery tab without a Google Maps key', () => {
       assert.notDeepEqual(await drawingAt(first), start);
       await tab(page, 'Desserts').tap();
       await page.getByTestId('discovery-at-1').waitFor();
-      assert.equal(await first.getByTestId('MapviewPage').count(), 0);
+      await assertCount(
+        first.getByTestId('MapviewPage'),
+        0,
+        'Discovery tab, on "Desserts": maps left on the first category',
+      );
       await tab(page, 'Fastfood').tap();
       await page.getByTestId('discovery-at-0').waitFor();
       assert.deepEqual(await outlined(page), ['true', 'false', 'false', 'false', 'false', 'false']);

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { signIn, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount } from './found.ts';
 import { chosenPayment, openCheckout, openOrder } from './screens/order.ts';
 
 withBrowser();
@@ -41,7 +42,11 @@ describe('ordering road', () => {
       await page.getByRole('button', { name: 'Payment' }).tap();
       await page.getByTestId('TabHomePage').waitFor();
       assert.equal(await selectedTab(app, 'Home'), 'true');
-      assert.equal(await page.getByTestId('CheckOutPage').count(), 0);
+      await assertCount(
+        page.getByTestId('CheckOutPage'),
+        0,
+        'home shell, after "Payment": checkout pages left',
+      );
       await backLeavesApp(app);
     });
   });
@@ -55,7 +60,11 @@ describe('ordering road', () => {
       await page.getByTestId('OrderPage').waitFor();
       await page.getByRole('button', { name: 'Close' }).tap();
       await page.getByTestId('TabProfile').waitFor();
-      assert.equal(await page.getByTestId('OrderPage').count(), 0);
+      await assertCount(
+        page.getByTestId('OrderPage'),
+        0,
+        'Profile tab, after the order page\'s "Close": order pages left',
+      );
 
       for (const leave of ['Close', 'Payment']) {
         await page.getByRole('button', { name: 'Order' }).tap();
@@ -70,11 +79,15 @@ describe('ordering road', () => {
         await page.getByTestId('TabProfile').waitFor();
         assert.equal(await selectedTab(app, 'Profile'), 'true');
         for (const id of ['OrderPage', 'CheckOutPage']) {
-          assert.equal(await page.getByTestId(id).count(), 0, `${id} after "${leave}"`);
+          await assertCount(
+            page.getByTestId(id),
+            0,
+            `Profile tab, after "${leave}": ${id} screens left`,
+          );
         }
         // no confirmation of any kind
-        assert.equal(await page.getByRole('alert').count(), 0);
-        assert.equal(await page.getByRole('dialog').count(), 0);
+        await assertCount(page.getByRole('alert'), 0, `after "${leave}": alerts`);
+        await assertCount(page.getByRole('dialog'), 0, `after "${leave}": dialogs`);
       }
       await backLeavesApp(app);
     });
@@ -110,7 +123,7 @@ describe('order page', () => {
         for (const text of texts) await row.getByText(text, { exact: true }).waitFor();
         await row.getByRole('img', { name: texts[0] }).waitFor();
       }
-      assert.equal(await page.locator('[data-testid^="order-dish-"]').count(), 4);
+      await assertCount(page.locator('[data-testid^="order-dish-"]'), 4, 'order page: dish rows');
       await app.shot('order');
 
       // Without the cards and the darker panel in front, the header shows its outline.

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { afterFrames, signIn, watchFirstFrame, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount } from './found.ts';
 
 withBrowser();
 
@@ -27,7 +28,11 @@ describe('trending page', () => {
       await page.getByRole('heading', { name: 'Trending' }).waitFor();
       // the rows below the window come in the frames just after the first
       await afterFrames(page);
-      assert.equal(await page.locator('[data-testid^="trending-card-"]').count(), 12);
+      await assertCount(
+        page.locator('[data-testid^="trending-card-"]'),
+        12,
+        'Trending page: dish cards',
+      );
       await page.getByTestId('trending-card-0').getByText('Dim sum').waitFor();
       await page.getByTestId('trending-card-1').getByText('Banh khot').waitFor();
       await page.getByTestId('trending-card-0').getByText('$12', { exact: true }).waitFor();
@@ -72,7 +77,11 @@ describe('trending page', () => {
 
       await page.getByRole('button', { name: 'Back' }).tap();
       await page.getByTestId('TabHomePage').waitFor();
-      assert.equal(await page.getByTestId('TrendingPage').count(), 0);
+      await assertCount(
+        page.getByTestId('TrendingPage'),
+        0,
+        'Home tab, after the Trending page\'s "Back": Trending pages left',
+      );
     });
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenSettled, swipe, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount } from './found.ts';
 
 withBrowser();
 
@@ -17,12 +18,12 @@ describe('walkthrough', () => {
       const { page } = app;
       const start = page.getByRole('button', { name: 'Get Stared' });
       await app.shot('walkthrough-1');
-      assert.equal(await start.count(), 0);
+      await assertCount(start, 0, 'walkthrough before its last page: "Get Stared" buttons');
 
       await swipe(page, 'left');
       await page.getByLabel('Page 2 of 3').waitFor();
       await app.shot('walkthrough-2');
-      assert.equal(await start.count(), 0);
+      await assertCount(start, 0, 'walkthrough before its last page: "Get Stared" buttons');
 
       await swipe(page, 'left');
       await page.getByLabel('Page 3 of 3').waitFor();
@@ -73,7 +74,11 @@ describe('walkthrough', () => {
         ['click'],
       );
       await page.goBack().catch(() => null);
-      assert.equal(await page.getByText('Skip >>').count(), 0);
+      await assertCount(
+        page.getByText('Skip >>'),
+        0,
+        "after the browser's Back from sign-in: walkthroughs",
+      );
     });
   });
 
@@ -130,9 +135,17 @@ describe('sign-in to home shell', () => {
       await page.goBack().catch(() => null);
       assert.equal(page.url(), 'about:blank');
       for (const text of ['Welcome Back', 'Skip >>']) {
-        assert.equal(await page.getByText(text).count(), 0);
+        await assertCount(
+          page.getByText(text),
+          0,
+          `after Back past the app\'s first page: "${text}"`,
+        );
       }
-      assert.equal(await page.getByTestId('landing').count(), 0);
+      await assertCount(
+        page.getByTestId('landing'),
+        0,
+        "after Back past the app's first page: landing screens",
+      );
     });
   });
 });
