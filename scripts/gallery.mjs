@@ -1,6 +1,6 @@
-// Screenshots of every screen for the README and the visual check: serves the existing dist/
+// Screenshots of every screen for the gallery and the visual check: serves the existing dist/
 // (run `npm run export:web` first), walks the browser tests' screen list in Chromium at the phone
-// size, writes docs/screens/<name>.png and rewrites the gallery block of README.md.
+// size, writes docs/screens/<name>.png and rewrites the gallery block of docs/screens.md.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,7 @@ import { serve } from '../e2e/server.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const shotsDir = join(root, 'docs', 'screens');
-const readmePath = join(root, 'README.md');
+const galleryPath = join(root, 'docs', 'screens.md');
 const perRow = 4;
 
 if (!existsSync(join(dist, 'index.html'))) {
@@ -37,21 +37,21 @@ function galleryTable(names) {
       .slice(i, i + perRow)
       .map(
         (name) =>
-          `    <td align="center"><img src="docs/screens/${name}.png" width="180" alt="${name}"><br>${name}</td>`,
+          `    <td align="center"><img src="screens/${name}.png" width="180" alt="${name}"><br>${name}</td>`,
       );
     rows.push(['  <tr>', ...cells, '  </tr>'].join('\n'));
   }
   return ['<table>', ...rows, '</table>'].join('\n');
 }
 
-function rewriteReadme(names) {
-  const readme = readFileSync(readmePath, 'utf8');
+function rewriteGallery(names) {
+  const page = readFileSync(galleryPath, 'utf8');
   const block = /<!-- gallery:start -->[\s\S]*<!-- gallery:end -->/;
-  if (!block.test(readme)) throw new Error('README.md has no <!-- gallery:start --> block');
+  if (!block.test(page)) throw new Error('docs/screens.md has no <!-- gallery:start --> block');
   const table = galleryTable(names);
   writeFileSync(
-    readmePath,
-    readme.replace(block, () => `<!-- gallery:start -->\n${table}\n<!-- gallery:end -->`),
+    galleryPath,
+    page.replace(block, () => `<!-- gallery:start -->\n${table}\n<!-- gallery:end -->`),
   );
 }
 
@@ -77,8 +77,8 @@ try {
   for (const file of readdirSync(shotsDir)) {
     if (file.endsWith('.png') && !names.includes(file.slice(0, -4))) rmSync(join(shotsDir, file));
   }
-  rewriteReadme(names);
-  console.log(`Gallery: ${names.length} screens in README.md`);
+  rewriteGallery(names);
+  console.log(`Gallery: ${names.length} screens in docs/screens.md`);
 } finally {
   await browser.close();
   await server.close();
