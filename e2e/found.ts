@@ -25,7 +25,12 @@ export async function assertCount(found: Locator, count: number, what: string) {
   if (list.length === count) return;
   const more = list.length > 8 ? ', ...' : '';
   const shown = list.length ? `: ${list.slice(0, 8).join(', ')}${more}` : '';
-  assert.fail(`${what}: expected ${count}, found ${list.length}${shown}`);
+  throw new assert.AssertionError({
+    message: `${what}: expected ${count}, found ${list.length}${shown}`,
+    actual: list.length,
+    expected: count,
+    operator: 'strictEqual',
+  });
 }
 
 /** `actual` is `expected`; `what` names the screen and the control or value looked at. */
