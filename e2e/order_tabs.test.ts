@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   afterFrames,
@@ -214,4 +214,46 @@ describe('profile tab', () => {
       await page.getByTestId('TabProfile').waitFor();
     });
   });
+});
+
+// The docked "Order" button reaches over the bottom of every tab. Whatever is scrolled into view
+// (a control a keyboard focuses, a row a screen reader moves to) stops above it.
+describe('the docked button over the tabs', () => {
+  const rows: [tab: string, row: (page: Page) => Locator][] = [
+    ['Profile', (page) => page.getByTestId('TabProfile').getByText('Term of use', { exact: true })],
+    [
+      'Profile',
+      (page) => page.getByTestId('TabProfile').getByText('Privacy policy', { exact: true }),
+    ],
+    ['Favorite', (page) => page.getByTestId('favorite-card-7')],
+    ['Favorite', (page) => page.getByTestId('favorite-card-11')],
+    ['Home', (page) => page.getByTestId('shop-card-2')],
+  ];
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 640, height: 360 },
+  ]) {
+    it(`covers no row scrolled into view, at ${size.width} x ${size.height}`, async () => {
+      for (const tab of new Set(rows.map(([name]) => name))) {
+        await onTab(
+          tab,
+          async ({ page }) => {
+            const fab = await page.getByRole('button', { name: 'Order' }).boundingBox();
+            assert.ok(fab, 'home shell: the "Order" button has a box');
+            for (const [, row] of rows.filter(([name]) => name === tab)) {
+              const target = row(page);
+              await target.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+              const box = await target.boundingBox();
+              const name = (await target.getAttribute('data-testid')) ?? (await target.innerText());
+              assert.ok(
+                box && box.y + box.height <= fab.y,
+                `${tab} tab at ${size.width} x ${size.height}: "${name}" scrolled into view ends at ${box && box.y + box.height}, under the "Order" button from ${fab.y}`,
+              );
+            }
+          },
+          size,
+        );
+      }
+    });
+  }
 });

@@ -6,7 +6,7 @@ import { Icon, icons, type IconData } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
-import { dockedFabRoom } from '../views/docked_fab';
+import { clearOfDockedFab, dockedFabRoom } from '../views/docked_fab';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { PageCard, PageTitleRow, titleActionText } from '../views/page_card';
@@ -46,7 +46,7 @@ export function TabProfile() {
         focusable
         role="region"
         accessibilityLabel="Profile"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, clearOfDockedFab]}
         contentContainerStyle={{ paddingBottom: dockedFabRoom }}
       >
         <PageTitleRow title="Profile" action={<Text style={styles.edit}>Edit</Text>} />

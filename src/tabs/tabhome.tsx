@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigator } from '../platform/navigation/navigation';
 import { colors } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
-import { dockedFabRoom } from '../views/docked_fab';
+import { clearOfDockedFab, dockedFabRoom } from '../views/docked_fab';
 import { ScreenFrame } from '../views/screen_frame';
 import { _buildListThongbao } from './tabhome/banners';
 import { _buildListHor } from './tabhome/dish_strip';
@@ -30,7 +30,7 @@ export function TabHomePage() {
       <View style={styles.body}>
         {/* first, so it is read and reached before the column it floats over */}
         {_buildSearch()}
-        <ScrollView testID="home-column" style={StyleSheet.absoluteFill}>
+        <ScrollView testID="home-column" style={[StyleSheet.absoluteFill, clearOfDockedFab]}>
           <View style={{ height: 70 }} />
           {_buildListThongbao(later)}
           {_buildHead({
