@@ -41,7 +41,11 @@ describe('shop cards and the restaurant page', () => {
       await app.shot('popular');
       await popular.getByTestId('shop-card-0').tap();
       await settled();
-      assert.equal(await detail.innerText(), fromHome);
+      assert.equal(
+        await detail.innerText(),
+        fromHome,
+        'restaurant page from the Popular page: the same texts as from the Home tab',
+      );
       await detail.getByRole('button', { name: 'Back', exact: true }).tap();
       await detail.waitFor({ state: 'detached' });
       // back on the popular page, whose "Back" text takes no tap but whose arrow does
@@ -91,7 +95,11 @@ describe('shop cards and the restaurant page', () => {
       const before = await detail.innerText();
       await detail.getByRole('button', { name: 'Contact' }).tap();
       await detail.getByText('Back', { exact: true }).tap();
-      assert.equal(await detail.innerText(), before);
+      assert.equal(
+        await detail.innerText(),
+        before,
+        'restaurant page, after "Contact" and the "Back" text: its texts unchanged',
+      );
       const prices = await detail.locator(
         '[data-testid^="feature-card-"][data-testid$="-picture"]',
       );

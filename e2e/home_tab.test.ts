@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drag, screenSettled, withApp, withBrowser, type App } from './harness.ts';
-import { assertCount } from './found.ts';
+import { assertCount, assertEqual } from './found.ts';
 import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
@@ -84,7 +84,11 @@ describe('Home tab', () => {
       const heading = await tab.getByText('Most popular').boundingBox();
       await drag(app.page, { x: 180, y: 500 }, { x: 180, y: 200 });
       await app.page.waitForTimeout(300);
-      assert.deepEqual(await tab.getByTestId('home-search').boundingBox(), search);
+      assertEqual(
+        await tab.getByTestId('home-search').boundingBox(),
+        search,
+        'Home tab, scrolled: search bar box (stays put)',
+      );
       const moved = await tab.getByText('Most popular').boundingBox();
       assert.ok(heading && moved && moved.y < heading.y - 100, 'the column scrolled by touch');
       await app.shot('home-scrolled');
@@ -98,8 +102,12 @@ describe('Home tab', () => {
       await tab.getByLabel('Search', { exact: true }).and(page.locator('input')).fill('pizza');
       await tab.getByRole('button', { name: 'Search' }).tap();
       await tab.getByLabel('Banner 1').tap();
-      assert.equal(await tab.locator('input').inputValue(), 'pizza');
-      assert.equal(await tab.getByTestId('home-column').innerText(), before);
+      assertEqual(await tab.locator('input').inputValue(), 'pizza', 'Home tab: the search field');
+      assert.equal(
+        await tab.getByTestId('home-column').innerText(),
+        before,
+        'Home tab, after "Search" and a banner: its texts unchanged',
+      );
       await assertCount(
         page.getByTestId('home-shell'),
         1,
@@ -152,7 +160,10 @@ describe('Home tab', () => {
         await scrollTo(page, 'home-dishes', 120, 0);
         const control = homeTab(page).getByTestId(push.control);
         const before = await scrollPositions(page);
-        assert.ok(before[0].top > 0 && before[1].left > 0 && before[2].left > 0);
+        assert.ok(
+          before[0].top > 0 && before[1].left > 0 && before[2].left > 0,
+          `Home tab: column, banners and dishes scrolled before the tap: ${JSON.stringify(before)}`,
+        );
         await page.tap(`[data-testid="TabHomePage"] [data-testid="${push.control}"]`, {
           position: await control.boundingBox().then((b) => ({
             x: Math.min(8, b!.width / 2),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { assertClean, openApp, phone, withBrowser } from './harness.ts';
-import { assertCount } from './found.ts';
+import { assertCount, assertEqual } from './found.ts';
 
 withBrowser();
 
@@ -13,12 +13,16 @@ describe('landing screen', () => {
     try {
       assert.equal(await page.title(), 'Zephra Demo');
       const box = await page.getByTestId('landing').boundingBox();
-      assert.deepEqual(box, { x: 0, y: 0, ...phone });
+      assertEqual(box, { x: 0, y: 0, ...phone }, 'landing screen box (the whole window)');
       await app.shot('landing');
 
       await page.getByTestId('landing').tap();
       await page.clock.fastForward(3900);
-      assert.equal(await page.getByTestId('landing').isVisible(), true);
+      assertEqual(
+        await page.getByTestId('landing').isVisible(),
+        true,
+        'landing screen shown 3.9 s in (it leaves after 4 s)',
+      );
 
       await page.clock.fastForward(200);
       await page.clock.resume();

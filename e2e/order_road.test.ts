@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { signIn, withApp, withBrowser, type App } from './harness.ts';
-import { assertCount } from './found.ts';
+import { assertCount, assertEqual } from './found.ts';
 import { chosenPayment, openCheckout, openOrder } from './screens/order.ts';
 
 withBrowser();
@@ -145,7 +145,11 @@ describe('order page', () => {
         [accentAt(1, 148), accentAt(1, 153), accentAt(358, 148), accentAt(358, 153)],
         [true, false, true, false],
       );
-      assert.deepEqual([accentAt(180, 198), accentAt(180, 202)], [true, false]);
+      assert.deepEqual(
+        [accentAt(180, 198), accentAt(180, 202)],
+        [true, false],
+        "order page: the arc header's accent at 198 and not at 202 below the top, mid-width",
+      );
     });
   });
 
@@ -159,8 +163,12 @@ describe('order page', () => {
       const [buttonBefore, dishesBefore, headerBefore] = await Promise.all(
         [button, dishes, page.getByTestId('arc-background')].map((l) => l.boundingBox()),
       );
-      assert.ok(buttonBefore && dishesBefore);
-      assert.equal(Math.round(buttonBefore.y + buttonBefore.height), 480 - 16);
+      assert.ok(buttonBefore && dishesBefore, 'order page: "Checkout" and the dishes have boxes');
+      assertEqual(
+        Math.round(buttonBefore.y + buttonBefore.height),
+        480 - 16,
+        'order page at 360 x 480: bottom of "Checkout"',
+      );
 
       // A drag that starts in the empty part above the button scrolls the column.
       await page.mouse.move(180, 300);
@@ -168,11 +176,22 @@ describe('order page', () => {
       await page.waitForTimeout(200);
       const dishesAfter = await dishes.boundingBox();
       assert.ok(dishesAfter && dishesAfter.y < dishesBefore.y - 50, 'the cards moved up');
-      assert.deepEqual(await button.boundingBox(), buttonBefore);
-      assert.deepEqual(await page.getByTestId('arc-background').boundingBox(), headerBefore);
+      assertEqual(
+        await button.boundingBox(),
+        buttonBefore,
+        'order page, scrolled: "Checkout" box (stays put)',
+      );
+      assertEqual(
+        await page.getByTestId('arc-background').boundingBox(),
+        headerBefore,
+        'order page, scrolled: arc header box (stays put)',
+      );
       // the last dish can be scrolled clear of the button
       const last = await page.getByTestId('order-dish-3').boundingBox();
-      assert.ok(last && last.y + last.height <= buttonBefore.y);
+      assert.ok(
+        last && last.y + last.height <= buttonBefore.y,
+        `order page, scrolled: last dish ends at ${last && last.y + last.height}, under "Checkout" from ${buttonBefore.y}`,
+      );
     });
   });
 });
@@ -190,17 +209,17 @@ describe('checkout page', () => {
       await checkout.getByText('dorian@example.com').waitFor();
       await checkout.getByText('ADDRESS #1').waitFor();
       await checkout.getByText('C23 KDC 47A Can Tho').waitFor();
-      const marks = () => page.locator('[data-testid^="payment-"][data-testid$="-check"]').count();
-      assert.equal(await marks(), 1);
+      const marks = page.locator('[data-testid^="payment-"][data-testid$="-check"]');
+      await assertCount(marks, 1, 'checkout page: check marks');
       await app.shot('checkout');
 
       // a tap on the margin around a card moves the mark too
       const row = await page.getByTestId('payment-2').boundingBox();
-      assert.ok(row);
+      assert.ok(row, 'checkout page: payment row 2 has a box');
       await page.touchscreen.tap(row.x + 3, row.y + row.height / 2);
       await chosenPayment(page, 2).waitFor();
       assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
-      assert.equal(await marks(), 1);
+      await assertCount(marks, 1, 'checkout page, third method chosen: check marks');
       await page.getByTestId('payment-2').tap();
       assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
       await app.shot('checkout-third-method');

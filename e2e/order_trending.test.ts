@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { afterFrames, signIn, watchFirstFrame, withApp, withBrowser, type App } from './harness.ts';
-import { assertCount } from './found.ts';
+import { assertCount, assertEqual } from './found.ts';
 
 withBrowser();
 
@@ -41,11 +41,18 @@ describe('trending page', () => {
       const [first, second, third] = await Promise.all(
         [0, 1, 2].map((i) => box(app, `trending-card-${i}`)),
       );
-      assert.equal(second.y, first.y);
-      assert.ok(second.x > first.x);
-      assert.equal(third.x, first.x);
-      assert.equal(Math.round(first.width), 172);
-      assert.equal(Math.round(first.height), Math.round((172 * 202) / 180));
+      assertEqual(second.y, first.y, 'Trending page: card 1 top, beside card 0');
+      assert.ok(
+        second.x > first.x,
+        `Trending page: card 1 (x ${second.x}) right of card 0 (x ${first.x})`,
+      );
+      assertEqual(third.x, first.x, 'Trending page: card 2 left edge, under card 0');
+      assertEqual(Math.round(first.width), 172, 'Trending page: card width');
+      assertEqual(
+        Math.round(first.height),
+        Math.round((172 * 202) / 180),
+        'Trending page: card height',
+      );
 
       // a taller window makes taller cells; a window too short for the shape keeps a minimum
       for (const [height, cell] of [
@@ -72,7 +79,11 @@ describe('trending page', () => {
       await page.getByTestId('trending-card-0').tap();
       await page.getByText('Back', { exact: true }).tap();
       await page.waitForTimeout(300);
-      assert.equal(page.url(), url);
+      assertEqual(
+        page.url(),
+        url,
+        'Trending page, after taps on a card and the "Back" text: address (nothing opened)',
+      );
       await page.getByTestId('TrendingPage').waitFor();
 
       await page.getByRole('button', { name: 'Back' }).tap();

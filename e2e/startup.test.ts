@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenSettled, swipe, withApp, withBrowser, type App } from './harness.ts';
-import { assertCount } from './found.ts';
+import { assertCount, assertEqual } from './found.ts';
 
 withBrowser();
 
@@ -89,7 +89,11 @@ describe('walkthrough', () => {
       await page.getByLabel('Page 3 of 3').waitFor();
       await page.getByRole('button', { name: 'Get Stared' }).tap();
       await page.getByText('Welcome Back').waitFor();
-      assert.equal(app.logs.includes('click'), false);
+      assertEqual(
+        app.logs.includes('click'),
+        false,
+        'walkthrough, "Get Stared": logged "click" (only "Skip >>" does)',
+      );
     });
   });
 });
@@ -162,10 +166,17 @@ describe('sign-in on a short screen', () => {
       const before = await heading.boundingBox();
 
       await page.getByRole('button', { name: 'SIGN UP' }).scrollIntoViewIfNeeded();
-      assert.ok(await page.getByRole('button', { name: 'SIGN UP' }).isVisible());
+      assert.ok(
+        await page.getByRole('button', { name: 'SIGN UP' }).isVisible(),
+        'sign-in on a short window, scrolled: "SIGN UP" visible',
+      );
       const after = await heading.boundingBox();
       assert.ok(before && after && after.y < before.y, 'the column scrolled up');
-      assert.deepEqual(await page.getByTestId('login-picture').boundingBox(), picture);
+      assertEqual(
+        await page.getByTestId('login-picture').boundingBox(),
+        picture,
+        'sign-in, scrolled: the picture box (stays put)',
+      );
       await app.shot('login-short-scrolled');
     });
   });
