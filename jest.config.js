@@ -6,9 +6,25 @@ const withYoga = [
   ...transformIgnorePatterns.slice(1),
 ];
 
+// `import()` as `require` in a promise, so a test can load a screen the way the app does
+// (the screen table's `load`); Jest runs no ES modules without a flag.
+const withLazyImports = (preset) => {
+  const { transform } = require(`${preset}/jest-preset`);
+  const babel = (entry) => Array.isArray(entry) && entry[0].includes('babel-jest');
+  return Object.fromEntries(
+    Object.entries(transform).map(([files, entry]) => [
+      files,
+      babel(entry)
+        ? [entry[0], { ...entry[1], plugins: ['@babel/plugin-transform-dynamic-import'] }]
+        : entry,
+    ]),
+  );
+};
+
 const project = (displayName, preset, testMatch, extra = {}) => ({
   displayName,
   preset,
+  transform: withLazyImports(preset),
   transformIgnorePatterns: withYoga,
   testMatch,
   ...extra,

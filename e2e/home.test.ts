@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { afterFrames, centre, signIn, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount, assertEqual } from './found.ts';
 
 withBrowser();
 
@@ -62,7 +63,11 @@ describe('home shell', () => {
           assert.equal(await page.getByTestId(other).isVisible(), false, other);
         }
         // The docked button stays put on every tab.
-        assert.deepEqual(await page.getByRole('button', { name: 'Order' }).boundingBox(), fab);
+        assertEqual(
+          await page.getByRole('button', { name: 'Order' }).boundingBox(),
+          fab,
+          `home shell, tab "${name}": the "Order" button box (stays put)`,
+        );
       }
     });
   });
@@ -89,11 +94,15 @@ describe('home shell', () => {
     await atHome(async ({ page }) => {
       const fab = await page.getByRole('button', { name: 'Order' }).boundingBox();
       const bar = await page.getByRole('tablist').boundingBox();
-      assert.ok(fab && bar);
-      assert.equal(Math.round(fab.width), 56);
-      assert.equal(Math.round(fab.height), 56);
-      assert.equal(Math.round(fab.x + fab.width / 2), 180);
-      assert.equal(Math.round(fab.y + fab.height / 2), Math.round(bar.y));
+      assert.ok(fab && bar, 'home shell: the "Order" button and the tab bar have boxes');
+      assertEqual(Math.round(fab.width), 56, 'home shell: "Order" button width');
+      assertEqual(Math.round(fab.height), 56, 'home shell: "Order" button height');
+      assertEqual(Math.round(fab.x + fab.width / 2), 180, 'home shell: "Order" button centre x');
+      assertEqual(
+        Math.round(fab.y + fab.height / 2),
+        Math.round(bar.y),
+        'home shell: "Order" button centre y, on the bar\'s top edge',
+      );
     });
   });
 
@@ -118,7 +127,7 @@ describe('home shell', () => {
     await atHome(async (app) => {
       const { page } = app;
       const box = await page.getByRole('button', { name: 'Order' }).boundingBox();
-      assert.ok(box);
+      assert.ok(box, 'home shell: the "Order" button has a box');
       const session = await page.context().newCDPSession(page);
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
@@ -126,7 +135,11 @@ describe('home shell', () => {
       await app.shot('home-tooltip');
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       // A long press is not a tap: the order screen does not open.
-      assert.equal(await page.getByTestId('OrderPage').count(), 0);
+      await assertCount(
+        page.getByTestId('OrderPage'),
+        0,
+        'Home tab, after a long press on "Order": order screens',
+      );
     });
   });
 });

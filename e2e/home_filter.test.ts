@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { centre, drag, withApp, withBrowser, type App } from './harness.ts';
+import { assertEqual } from './found.ts';
 import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
@@ -38,7 +39,7 @@ describe('filter page', () => {
   it('moves the sort mark, keeps it through a handle drag, and the handle stays where dropped', async () => {
     await onFilterPage(async (app, filter) => {
       const { page } = app;
-      assert.deepEqual(await checkedOptions(filter), ['Top Rated']);
+      assertEqual(await checkedOptions(filter), ['Top Rated'], 'Filter page: sort options checked');
       const lower = filter.getByRole('slider', { name: 'Minimum price' });
       const upper = filter.getByRole('slider', { name: 'Maximum price' });
       assert.deepEqual(
@@ -58,13 +59,25 @@ describe('filter page', () => {
       await app.shot('filter-before-drag');
 
       await filter.getByRole('radio', { name: 'Cost Low to hight' }).tap();
-      assert.deepEqual(await checkedOptions(filter), ['Cost Low to hight']);
+      assertEqual(
+        await checkedOptions(filter),
+        ['Cost Low to hight'],
+        'Filter page: sort options checked',
+      );
       await filter.getByRole('radio', { name: 'Cost Low to hight' }).tap();
-      assert.deepEqual(await checkedOptions(filter), ['Cost Low to hight']);
+      assertEqual(
+        await checkedOptions(filter),
+        ['Cost Low to hight'],
+        'Filter page: sort options checked',
+      );
       // neither "Clear" nor the display-only rows change anything
       await filter.getByText('Clear', { exact: true }).tap();
       await filter.getByText('Alcohol serverd', { exact: true }).tap({ force: true });
-      assert.deepEqual(await checkedOptions(filter), ['Cost Low to hight']);
+      assertEqual(
+        await checkedOptions(filter),
+        ['Cost Low to hight'],
+        'Filter page: sort options checked',
+      );
 
       await lower.scrollIntoViewIfNeeded();
       const from = await centre(lower);
@@ -76,7 +89,11 @@ describe('filter page', () => {
         .getByTestId('price-slider-tooltip-0')
         .getByText(`${value}.0`, { exact: true })
         .waitFor();
-      assert.deepEqual(await checkedOptions(filter), ['Cost Low to hight']);
+      assertEqual(
+        await checkedOptions(filter),
+        ['Cost Low to hight'],
+        'Filter page: sort options checked',
+      );
       const dropped = await centre(lower);
       assert.ok(Math.abs(dropped.x - (from.x + 60)) <= 2, 'the handle stays where it was dropped');
       await app.shot('filter-after-drag');
@@ -98,7 +115,7 @@ describe('filter page', () => {
       // a touch drag of the lower handle far past the upper one stops at it
       const from = await centre(lower);
       await drag(page, from, { x: 350, y: from.y });
-      assert.deepEqual(await now(), [200, 200]);
+      assertEqual(await now(), [200, 200], 'Filter page: price handles (lower, upper)');
 
       // the mouse drags the upper handle to the right end
       const up = await centre(upper);
@@ -106,24 +123,24 @@ describe('filter page', () => {
       await page.mouse.down();
       await page.mouse.move(up.x + 400, up.y, { steps: 8 });
       await page.mouse.up();
-      assert.deepEqual(await now(), [200, 400]);
+      assertEqual(await now(), [200, 400], 'Filter page: price handles (lower, upper)');
 
       // keyboard: arrows step by one, Home and End jump; the lower one still stops at the upper
       await lower.focus();
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowLeft');
-      assert.deepEqual(await now(), [201, 400]);
+      assertEqual(await now(), [201, 400], 'Filter page: price handles (lower, upper)');
       await page.keyboard.press('End');
-      assert.deepEqual(await now(), [400, 400]);
+      assertEqual(await now(), [400, 400], 'Filter page: price handles (lower, upper)');
       await upper.focus();
       await page.keyboard.press('ArrowLeft');
-      assert.deepEqual(await now(), [400, 400]);
+      assertEqual(await now(), [400, 400], 'Filter page: price handles (lower, upper)');
       await page.keyboard.press('ArrowRight');
-      assert.deepEqual(await now(), [400, 400]);
+      assertEqual(await now(), [400, 400], 'Filter page: price handles (lower, upper)');
       await lower.focus();
       await page.keyboard.press('Home');
-      assert.deepEqual(await now(), [0, 400]);
+      assertEqual(await now(), [0, 400], 'Filter page: price handles (lower, upper)');
       await filter
         .getByTestId('price-slider-tooltip-1')
         .getByText('400.0', { exact: true })
@@ -154,17 +171,17 @@ describe('filter page', () => {
       let met = await meet();
       await drag(page, met, { x: met.x + 60, y: met.y });
       const [l1, u1] = await now();
-      assert.equal(l1, 200);
+      assertEqual(l1, 200, 'Filter page, upper handle dragged off the met pair: lower handle');
       assert.ok(u1 > 260, `the upper handle moved right to ${u1}`);
 
       // the upper handle back onto the lower one, then a drag to the left
       const up = await centre(upper);
       await drag(page, up, { x: 10, y: up.y });
-      assert.deepEqual(await now(), [200, 200]);
+      assertEqual(await now(), [200, 200], 'Filter page: price handles (lower, upper)');
       met = await centre(lower);
       await drag(page, met, { x: met.x - 60, y: met.y });
       const [l2, u2] = await now();
-      assert.equal(u2, 200);
+      assertEqual(u2, 200, 'Filter page, lower handle dragged off the met pair: upper handle');
       assert.ok(l2 < 140, `the lower handle moved left to ${l2}`);
     });
   });
@@ -173,10 +190,18 @@ describe('filter page', () => {
     await onFilterPage(async ({ page }, filter) => {
       await filter.getByRole('radio', { name: 'Nearest Me' }).focus();
       await page.keyboard.press('Space');
-      assert.deepEqual(await checkedOptions(filter), ['Nearest Me']);
+      assertEqual(
+        await checkedOptions(filter),
+        ['Nearest Me'],
+        'Filter page: sort options checked',
+      );
       await filter.getByRole('radio', { name: 'Most Popular' }).focus();
       await page.keyboard.press('Enter');
-      assert.deepEqual(await checkedOptions(filter), ['Most Popular']);
+      assertEqual(
+        await checkedOptions(filter),
+        ['Most Popular'],
+        'Filter page: sort options checked',
+      );
     });
   });
 });

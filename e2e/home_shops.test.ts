@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { afterFrames, centre, drag, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount } from './found.ts';
 import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
@@ -32,16 +33,28 @@ describe('shop cards and the restaurant page', () => {
       await homeTab(page).getByTestId('view-all-popular').tap();
       const popular = page.getByTestId('PopularPage');
       await popular.getByRole('heading', { name: 'Most popular' }).waitFor();
-      assert.equal(await popular.locator('[data-testid^="shop-card-"][role="button"]').count(), 3);
+      await assertCount(
+        popular.locator('[data-testid^="shop-card-"][role="button"]'),
+        3,
+        'Popular page: shop cards that are buttons',
+      );
       await app.shot('popular');
       await popular.getByTestId('shop-card-0').tap();
       await settled();
-      assert.equal(await detail.innerText(), fromHome);
+      assert.equal(
+        await detail.innerText(),
+        fromHome,
+        'restaurant page from the Popular page: the same texts as from the Home tab',
+      );
       await detail.getByRole('button', { name: 'Back', exact: true }).tap();
       await detail.waitFor({ state: 'detached' });
       // back on the popular page, whose "Back" text takes no tap but whose arrow does
       await popular.getByText('Back', { exact: true }).tap();
-      assert.equal(await popular.count(), 1);
+      await assertCount(
+        popular,
+        1,
+        'after "Back" text on the Popular page (no control): Popular pages',
+      );
       await popular.getByRole('button', { name: 'Back', exact: true }).tap();
       await popular.waitFor({ state: 'detached' });
     });
@@ -55,7 +68,11 @@ describe('shop cards and the restaurant page', () => {
       await drag(page, from, { x: from.x - 150, y: from.y });
       await page.waitForTimeout(300);
       assert.ok((await strip.evaluate((el) => el.scrollLeft)) > 50, 'the strip scrolled');
-      assert.equal(await page.getByTestId('DetailPage').count(), 0);
+      await assertCount(
+        page.getByTestId('DetailPage'),
+        0,
+        'Popular page, after a drag on the shop strip: restaurant pages opened',
+      );
       // a tap on a picture does open the restaurant
       await homeTab(page).getByTestId('shop-card-0-picture-2').tap();
       await page.getByTestId('DetailPage').waitFor();
@@ -78,11 +95,15 @@ describe('shop cards and the restaurant page', () => {
       const before = await detail.innerText();
       await detail.getByRole('button', { name: 'Contact' }).tap();
       await detail.getByText('Back', { exact: true }).tap();
-      assert.equal(await detail.innerText(), before);
+      assert.equal(
+        await detail.innerText(),
+        before,
+        'restaurant page, after "Contact" and the "Back" text: its texts unchanged',
+      );
       const prices = await detail.locator(
         '[data-testid^="feature-card-"][data-testid$="-picture"]',
       );
-      assert.equal(await prices.count(), 6);
+      await assertCount(prices, 6, 'restaurant page: feature card pictures');
       for (const text of ['$ 12', '$ 6', '$ 10', '$ 8', '$ 20']) {
         await detail.getByText(text, { exact: true }).first().waitFor();
       }

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drag, screenSettled, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount, assertEqual } from './found.ts';
 import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
@@ -45,7 +46,7 @@ describe('Home tab', () => {
       await tab.getByText('Yumzo').waitFor();
       await tab.getByTestId('home-banners').evaluate((el) => (el.scrollLeft = 5000));
       await tab.getByLabel('Banner 5').waitFor();
-      assert.equal(await tab.getByLabel(/^Banner \d$/).count(), 5);
+      await assertCount(tab.getByLabel(/^Banner \d$/), 5, 'Home tab: banners');
       const names = await Promise.all(
         [0, 1, 2, 3, 4, 5].map((i) =>
           tab
@@ -62,8 +63,16 @@ describe('Home tab', () => {
         'Rau tron',
         'Beef',
       ]);
-      assert.equal(await tab.getByTestId('dish-card-6').count(), 0);
-      assert.equal(await tab.locator('[data-testid^="shop-card-"][role="button"]').count(), 3);
+      await assertCount(
+        tab.getByTestId('dish-card-6'),
+        0,
+        'Home tab, trending strip: a seventh dish card',
+      );
+      await assertCount(
+        tab.locator('[data-testid^="shop-card-"][role="button"]'),
+        3,
+        'Home tab: popular shop cards that are buttons',
+      );
       // "Rau tron": two stars of five and its price right after the dollar sign
       const card4 = tab.getByTestId('dish-card-4');
       await card4.getByRole('img', { name: 'Rated 2 out of 5', exact: true }).waitFor();
@@ -75,7 +84,11 @@ describe('Home tab', () => {
       const heading = await tab.getByText('Most popular').boundingBox();
       await drag(app.page, { x: 180, y: 500 }, { x: 180, y: 200 });
       await app.page.waitForTimeout(300);
-      assert.deepEqual(await tab.getByTestId('home-search').boundingBox(), search);
+      assertEqual(
+        await tab.getByTestId('home-search').boundingBox(),
+        search,
+        'Home tab, scrolled: search bar box (stays put)',
+      );
       const moved = await tab.getByText('Most popular').boundingBox();
       assert.ok(heading && moved && moved.y < heading.y - 100, 'the column scrolled by touch');
       await app.shot('home-scrolled');
@@ -89,9 +102,17 @@ describe('Home tab', () => {
       await tab.getByLabel('Search', { exact: true }).and(page.locator('input')).fill('pizza');
       await tab.getByRole('button', { name: 'Search' }).tap();
       await tab.getByLabel('Banner 1').tap();
-      assert.equal(await tab.locator('input').inputValue(), 'pizza');
-      assert.equal(await tab.getByTestId('home-column').innerText(), before);
-      assert.equal(await page.getByTestId('home-shell').count(), 1);
+      assertEqual(await tab.locator('input').inputValue(), 'pizza', 'Home tab: the search field');
+      assert.equal(
+        await tab.getByTestId('home-column').innerText(),
+        before,
+        'Home tab, after "Search" and a banner: its texts unchanged',
+      );
+      await assertCount(
+        page.getByTestId('home-shell'),
+        1,
+        'after a tap on a banner: home shells (nothing opened)',
+      );
       assert.equal(new URL(page.url()).pathname, '/home');
     });
   });
@@ -139,7 +160,10 @@ describe('Home tab', () => {
         await scrollTo(page, 'home-dishes', 120, 0);
         const control = homeTab(page).getByTestId(push.control);
         const before = await scrollPositions(page);
-        assert.ok(before[0].top > 0 && before[1].left > 0 && before[2].left > 0);
+        assert.ok(
+          before[0].top > 0 && before[1].left > 0 && before[2].left > 0,
+          `Home tab: column, banners and dishes scrolled before the tap: ${JSON.stringify(before)}`,
+        );
         await page.tap(`[data-testid="TabHomePage"] [data-testid="${push.control}"]`, {
           position: await control.boundingBox().then((b) => ({
             x: Math.min(8, b!.width / 2),

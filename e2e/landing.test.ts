@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { assertClean, openApp, phone, withBrowser } from './harness.ts';
+import { assertCount, assertEqual } from './found.ts';
 
 withBrowser();
 
@@ -12,23 +13,31 @@ describe('landing screen', () => {
     try {
       assert.equal(await page.title(), 'Zephra Demo');
       const box = await page.getByTestId('landing').boundingBox();
-      assert.deepEqual(box, { x: 0, y: 0, ...phone });
+      assertEqual(box, { x: 0, y: 0, ...phone }, 'landing screen box (the whole window)');
       await app.shot('landing');
 
       await page.getByTestId('landing').tap();
       await page.clock.fastForward(3900);
-      assert.equal(await page.getByTestId('landing').isVisible(), true);
+      assertEqual(
+        await page.getByTestId('landing').isVisible(),
+        true,
+        'landing screen shown 3.9 s in (it leaves after 4 s)',
+      );
 
       await page.clock.fastForward(200);
       await page.clock.resume();
       await page.getByText('Skip >>').waitFor();
-      assert.equal(await page.getByTestId('landing').count(), 0);
+      await assertCount(page.getByTestId('landing'), 0, 'walkthrough shown: landing screens left');
       // The page's own early splash never stays over the app.
-      assert.equal(await page.locator('#static-splash').count(), 0);
+      await assertCount(
+        page.locator('#static-splash'),
+        0,
+        "walkthrough shown: the page's early splash left",
+      );
 
       // The landing screen was replaced: the browser's Back cannot return to it.
       await page.goBack().catch(() => null);
-      assert.equal(await page.getByTestId('landing').count(), 0);
+      await assertCount(page.getByTestId('landing'), 0, 'walkthrough shown: landing screens left');
       assertClean(app);
     } finally {
       await app.close();

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { drag, signIn, swipe, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount, assertEqual } from './found.ts';
 import { mapScreens } from './screens/map.ts';
 
 withBrowser();
@@ -108,7 +109,11 @@ describe('Discovery tab without a Google Maps key', () => {
         await page.getByLabel('Location', { exact: true }).inputValue(),
         'C23 KDC 47A CanTho',
       );
-      assert.deepEqual(await markedIndexes(page), [0, 0]);
+      assertEqual(
+        await markedIndexes(page),
+        [0, 0],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
     });
   });
 
@@ -131,14 +136,26 @@ describe('Discovery tab without a Google Maps key', () => {
   it('keeps both strips on one selection: a tap, an arrow tab, a swipe on the strips', async () => {
     await atDiscovery(async ({ page }) => {
       await tab(page, 'Dim sum').tap();
-      assert.deepEqual(await markedIndexes(page), [2, 2]);
+      assertEqual(
+        await markedIndexes(page),
+        [2, 2],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
       await page.getByTestId('discovery-page-2').getByTestId('offline-map').waitFor();
       const strip = await page.getByTestId('discovery-categories').boundingBox();
       assert.ok(strip);
       await swipe(page, 'right', { y: strip.y + strip.height / 2 });
-      assert.deepEqual(await markedIndexes(page), [1, 1]);
+      assertEqual(
+        await markedIndexes(page),
+        [1, 1],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
       await tab(page, 'Dim sum', 'arrows').tap();
-      assert.deepEqual(await markedIndexes(page), [2, 2]);
+      assertEqual(
+        await markedIndexes(page),
+        [2, 2],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
       // the body comes to rest showing the selected category's page
       await page.getByTestId('discovery-at-2').waitFor();
       const body = await page.getByTestId('discovery-body').boundingBox();
@@ -154,10 +171,18 @@ describe('Discovery tab without a Google Maps key', () => {
       const at = await drawingAt(first);
       const { y } = await openMapPoint(first);
       await swipe(page, 'left', { y });
-      assert.deepEqual(await markedIndexes(page), [1, 1]);
+      assertEqual(
+        await markedIndexes(page),
+        [1, 1],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
       await page.getByTestId('discovery-at-1').waitFor();
       await swipe(page, 'right', { y });
-      assert.deepEqual(await markedIndexes(page), [0, 0]);
+      assertEqual(
+        await markedIndexes(page),
+        [0, 0],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
       await page.getByTestId('discovery-at-0').waitFor();
       // the page came back new: its map stands at the start
       assert.deepEqual(await drawingAt(first), at);
@@ -171,7 +196,11 @@ describe('Discovery tab without a Google Maps key', () => {
       assert.ok(box);
       await swipe(page, 'left', { y: box.y + box.height / 2, distance: 200 });
       await page.waitForFunction((el) => (el?.scrollLeft ?? 0) > 100, await cards.elementHandle());
-      assert.deepEqual(await markedIndexes(page), [0, 0]);
+      assertEqual(
+        await markedIndexes(page),
+        [0, 0],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
     });
   });
 
@@ -184,7 +213,11 @@ describe('Discovery tab without a Google Maps key', () => {
       const panned = await drawingAt(first);
       assert.ok(Math.abs(panned.x - (start.x - 120)) <= 12, `two fingers: ${panned.x}`);
       assert.ok(Math.abs(panned.y - (start.y + 30)) <= 12, `two fingers: ${panned.y}`);
-      assert.deepEqual(await markedIndexes(page), [0, 0]);
+      assertEqual(
+        await markedIndexes(page),
+        [0, 0],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
 
       await drag(page, point, { x: point.x + 10, y: point.y + 60 });
       const down = await drawingAt(first);
@@ -196,7 +229,11 @@ describe('Discovery tab without a Google Maps key', () => {
       await page.mouse.up();
       const mouse = await drawingAt(first);
       assert.ok(mouse.x > down.x + 60, `a mouse drag: ${mouse.x}`);
-      assert.deepEqual(await markedIndexes(page), [0, 0]);
+      assertEqual(
+        await markedIndexes(page),
+        [0, 0],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
     });
   });
 
@@ -209,7 +246,11 @@ describe('Discovery tab without a Google Maps key', () => {
       assert.notDeepEqual(await drawingAt(first), start);
       await tab(page, 'Desserts').tap();
       await page.getByTestId('discovery-at-1').waitFor();
-      assert.equal(await first.getByTestId('MapviewPage').count(), 0);
+      await assertCount(
+        first.getByTestId('MapviewPage'),
+        0,
+        'Discovery tab, on "Desserts": maps left on the first category',
+      );
       await tab(page, 'Fastfood').tap();
       await page.getByTestId('discovery-at-0').waitFor();
       assert.deepEqual(await outlined(page), ['true', 'false', 'false', 'false', 'false', 'false']);
@@ -230,7 +271,11 @@ describe('Discovery tab without a Google Maps key', () => {
       await page.getByTestId('OrderPage').waitFor({ state: 'detached' });
       assert.deepEqual(await outlined(page), ['false', 'false', 'false', 'true', 'false', 'false']);
       assert.deepEqual(await drawingAt(first), panned);
-      assert.deepEqual(await markedIndexes(page), [0, 0]);
+      assertEqual(
+        await markedIndexes(page),
+        [0, 0],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
     });
   });
 
@@ -248,7 +293,11 @@ describe('Discovery tab without a Google Maps key', () => {
       await page.getByRole('tab', { name: 'Profile' }).tap();
       await page.getByRole('tab', { name: 'Discovery' }).tap();
       await page.getByTestId('discovery-page-0').getByTestId('offline-map').waitFor();
-      assert.deepEqual(await markedIndexes(page), [0, 0]);
+      assertEqual(
+        await markedIndexes(page),
+        [0, 0],
+        'Discovery tab: category selected in the arrow and the name strips',
+      );
       assert.equal(
         await page.getByLabel('Location', { exact: true }).inputValue(),
         'C23 KDC 47A CanTho',

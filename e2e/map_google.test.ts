@@ -10,6 +10,7 @@ import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwrig
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { actWhenTouchable, phone } from './harness.ts';
+import { assertCount } from './found.ts';
 import { serve } from './server.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -163,7 +164,7 @@ describe('web build with a Google Maps key, no network', () => {
         await page.getByRole('tab', { name: 'Discovery' }).tap();
         await page.getByTestId('discovery-page-0').getByTestId(markerId).waitFor();
         assert.equal(google().length, 1);
-        assert.equal(await page.getByTestId('google-map').count(), 0);
+        await assertCount(page.getByTestId('google-map'), 0, 'Discovery tab: Google maps');
         assert.deepEqual(problems, []);
       },
       { refusedKey: true },

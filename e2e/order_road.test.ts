@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { signIn, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount, assertEqual } from './found.ts';
 import { chosenPayment, openCheckout, openOrder } from './screens/order.ts';
 
 withBrowser();
@@ -41,7 +42,11 @@ describe('ordering road', () => {
       await page.getByRole('button', { name: 'Payment' }).tap();
       await page.getByTestId('TabHomePage').waitFor();
       assert.equal(await selectedTab(app, 'Home'), 'true');
-      assert.equal(await page.getByTestId('CheckOutPage').count(), 0);
+      await assertCount(
+        page.getByTestId('CheckOutPage'),
+        0,
+        'home shell, after "Payment": checkout pages left',
+      );
       await backLeavesApp(app);
     });
   });
@@ -55,7 +60,11 @@ describe('ordering road', () => {
       await page.getByTestId('OrderPage').waitFor();
       await page.getByRole('button', { name: 'Close' }).tap();
       await page.getByTestId('TabProfile').waitFor();
-      assert.equal(await page.getByTestId('OrderPage').count(), 0);
+      await assertCount(
+        page.getByTestId('OrderPage'),
+        0,
+        'Profile tab, after the order page\'s "Close": order pages left',
+      );
 
       for (const leave of ['Close', 'Payment']) {
         await page.getByRole('button', { name: 'Order' }).tap();
@@ -70,11 +79,15 @@ describe('ordering road', () => {
         await page.getByTestId('TabProfile').waitFor();
         assert.equal(await selectedTab(app, 'Profile'), 'true');
         for (const id of ['OrderPage', 'CheckOutPage']) {
-          assert.equal(await page.getByTestId(id).count(), 0, `${id} after "${leave}"`);
+          await assertCount(
+            page.getByTestId(id),
+            0,
+            `Profile tab, after "${leave}": ${id} screens left`,
+          );
         }
         // no confirmation of any kind
-        assert.equal(await page.getByRole('alert').count(), 0);
-        assert.equal(await page.getByRole('dialog').count(), 0);
+        await assertCount(page.getByRole('alert'), 0, `after "${leave}": alerts`);
+        await assertCount(page.getByRole('dialog'), 0, `after "${leave}": dialogs`);
       }
       await backLeavesApp(app);
     });
@@ -112,7 +125,7 @@ describe('order page', () => {
         await row.locator('img[aria-hidden="true"]').waitFor();
         assert.equal(await row.getByRole('img').count(), 0);
       }
-      assert.equal(await page.locator('[data-testid^="order-dish-"]').count(), 4);
+      await assertCount(page.locator('[data-testid^="order-dish-"]'), 4, 'order page: dish rows');
       await app.shot('order');
 
       // Without the cards and the darker panel in front, the header shows its outline.
@@ -134,7 +147,11 @@ describe('order page', () => {
         [accentAt(1, 148), accentAt(1, 153), accentAt(358, 148), accentAt(358, 153)],
         [true, false, true, false],
       );
-      assert.deepEqual([accentAt(180, 198), accentAt(180, 202)], [true, false]);
+      assert.deepEqual(
+        [accentAt(180, 198), accentAt(180, 202)],
+        [true, false],
+        "order page: the arc header's accent at 198 and not at 202 below the top, mid-width",
+      );
     });
   });
 
@@ -148,8 +165,12 @@ describe('order page', () => {
       const [buttonBefore, dishesBefore, headerBefore] = await Promise.all(
         [button, dishes, page.getByTestId('arc-background')].map((l) => l.boundingBox()),
       );
-      assert.ok(buttonBefore && dishesBefore);
-      assert.equal(Math.round(buttonBefore.y + buttonBefore.height), 480 - 16);
+      assert.ok(buttonBefore && dishesBefore, 'order page: "Checkout" and the dishes have boxes');
+      assertEqual(
+        Math.round(buttonBefore.y + buttonBefore.height),
+        480 - 16,
+        'order page at 360 x 480: bottom of "Checkout"',
+      );
 
       // A drag that starts in the empty part above the button scrolls the column.
       await page.mouse.move(180, 300);
@@ -157,11 +178,22 @@ describe('order page', () => {
       await page.waitForTimeout(200);
       const dishesAfter = await dishes.boundingBox();
       assert.ok(dishesAfter && dishesAfter.y < dishesBefore.y - 50, 'the cards moved up');
-      assert.deepEqual(await button.boundingBox(), buttonBefore);
-      assert.deepEqual(await page.getByTestId('arc-background').boundingBox(), headerBefore);
+      assertEqual(
+        await button.boundingBox(),
+        buttonBefore,
+        'order page, scrolled: "Checkout" box (stays put)',
+      );
+      assertEqual(
+        await page.getByTestId('arc-background').boundingBox(),
+        headerBefore,
+        'order page, scrolled: arc header box (stays put)',
+      );
       // the last dish can be scrolled clear of the button
       const last = await page.getByTestId('order-dish-3').boundingBox();
-      assert.ok(last && last.y + last.height <= buttonBefore.y);
+      assert.ok(
+        last && last.y + last.height <= buttonBefore.y,
+        `order page, scrolled: last dish ends at ${last && last.y + last.height}, under "Checkout" from ${buttonBefore.y}`,
+      );
     });
   });
 });
@@ -180,17 +212,17 @@ describe('checkout page', () => {
       await checkout.getByText('dorian@example.com').waitFor();
       await checkout.getByText('ADDRESS #1').waitFor();
       await checkout.getByText('C23 KDC 47A Can Tho').waitFor();
-      const marks = () => page.locator('[data-testid^="payment-"][data-testid$="-check"]').count();
-      assert.equal(await marks(), 1);
+      const marks = page.locator('[data-testid^="payment-"][data-testid$="-check"]');
+      await assertCount(marks, 1, 'checkout page: check marks');
       await app.shot('checkout');
 
       // a tap on the margin around a card moves the mark too
       const row = await page.getByTestId('payment-2').boundingBox();
-      assert.ok(row);
+      assert.ok(row, 'checkout page: payment row 2 has a box');
       await page.touchscreen.tap(row.x + 3, row.y + row.height / 2);
       await chosenPayment(page, 2).waitFor();
       assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
-      assert.equal(await marks(), 1);
+      await assertCount(marks, 1, 'checkout page, third method chosen: check marks');
       await page.getByTestId('payment-2').tap();
       assert.deepEqual(await checkedRows(app), ['false', 'false', 'true']);
       await app.shot('checkout-third-method');

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   afterFrames,
@@ -13,6 +13,7 @@ import {
   withBrowser,
   type App,
 } from './harness.ts';
+import { assertCount, assertEqual } from './found.ts';
 
 withBrowser();
 
@@ -38,9 +39,10 @@ async function backToFavorites(app: App) {
   await app.page.goBack();
   await app.page.getByTestId('FavoritePage').waitFor();
   await screenSettled(app.page);
-  assert.equal(
+  assertEqual(
     await app.page.getByRole('tab', { name: 'Favorite' }).getAttribute('aria-selected'),
     'true',
+    'home shell, back from a dish: tab "Favorite" selected',
   );
 }
 
@@ -60,7 +62,11 @@ describe('favourites tab', () => {
       await page.getByText('Favorites', { exact: true }).waitFor();
       // the rows below the window come in the frames just after the first
       await afterFrames(page);
-      assert.equal(await page.locator('[data-testid^="favorite-card-"]').count(), 12);
+      await assertCount(
+        page.locator('[data-testid^="favorite-card-"]'),
+        12,
+        'Favorite tab: dish cards',
+      );
       await page.getByTestId('favorite-star-0').waitFor();
       await app.shot('favorites');
 
@@ -74,7 +80,7 @@ describe('favourites tab', () => {
             const cell = page.getByTestId('favorite-card-5');
             await cell.scrollIntoViewIfNeeded();
             const box = await cell.boundingBox();
-            assert.ok(box);
+            assert.ok(box, 'Favorite tab: card 5 has a box');
             await page.touchscreen.tap(box.x + 1, box.y + box.height / 2);
           },
           5,
@@ -82,7 +88,11 @@ describe('favourites tab', () => {
       ];
       for (const [what, tap, dishIndex] of taps) {
         await tap();
-        assert.equal(await openedDish(app), dishIndex, what);
+        assertEqual(
+          await openedDish(app),
+          dishIndex,
+          `Favorite tab, tap on the ${what}: dish opened`,
+        );
         await backToFavorites(app);
       }
     });
@@ -93,19 +103,30 @@ describe('favourites tab', () => {
       const { page } = app;
       const first = await page.getByTestId('favorite-card-0').boundingBox();
       const second = await page.getByTestId('favorite-card-1').boundingBox();
-      assert.ok(first && second);
+      assert.ok(first && second, 'Favorite tab: cards 0 and 1 have boxes');
       // (360 - 16) / 2 wide, keeping the ratio 180 / 202 of a 360 x 640 window
-      assert.equal(Math.round(first.width), 172);
-      assert.equal(Math.round(first.height), Math.round((172 * 202) / 180));
-      assert.equal(second.y, first.y);
-      assert.ok(second.x > first.x);
+      assertEqual(Math.round(first.width), 172, 'Favorite tab: card width');
+      assertEqual(
+        Math.round(first.height),
+        Math.round((172 * 202) / 180),
+        'Favorite tab: card height',
+      );
+      assertEqual(second.y, first.y, 'Favorite tab: card 1 top, beside card 0');
+      assert.ok(
+        second.x > first.x,
+        `Favorite tab: card 1 (x ${second.x}) right of card 0 (x ${first.x})`,
+      );
 
       await page.getByTestId('favorite-grid').evaluate((el) => el.scrollBy(0, 500));
-      assert.ok((await scrollTop(app, 'favorite-grid')) > 0);
+      assert.ok((await scrollTop(app, 'favorite-grid')) > 0, 'Favorite tab: the grid scrolled');
       await page.getByRole('tab', { name: 'Home' }).tap();
       await page.getByRole('tab', { name: 'Favorite' }).tap();
       await page.getByTestId('FavoritePage').waitFor();
-      assert.equal(await scrollTop(app, 'favorite-grid'), 0);
+      assertEqual(
+        await scrollTop(app, 'favorite-grid'),
+        0,
+        'Favorite tab chosen again: grid scroll offset',
+      );
     });
   });
 });
@@ -121,9 +142,15 @@ describe('profile tab', () => {
         const before = await block.boundingBox();
         const cardBefore = await card.boundingBox();
         const title = await page.getByRole('heading', { name: 'Profile' }).boundingBox();
-        assert.ok(before && cardBefore && title);
-        assert.equal(before.height, 200);
-        assert.ok(title.y + title.height < 200 && cardBefore.y < 200, 'title and card top on it');
+        assert.ok(
+          before && cardBefore && title,
+          'Profile tab: accent block, card and title have boxes',
+        );
+        assertEqual(before.height, 200, 'Profile tab at 360 x 800: accent block height');
+        assert.ok(
+          title.y + title.height < 200 && cardBefore.y < 200,
+          `Profile tab: title (ends at ${title.y + title.height}) and card top (${cardBefore.y}) on the 200-high accent block`,
+        );
 
         // Here the whole column fits; on a phone-sized window it scrolls over the block,
         // which follows the window's height and stays put.
@@ -135,11 +162,18 @@ describe('profile tab', () => {
         );
         const shown = await block.boundingBox();
         const cardShown = await card.boundingBox();
-        assert.ok(cardShown);
+        assert.ok(cardShown, 'Profile tab: account card has a box');
         await swipeUp(page, 300);
         const cardAfter = await card.boundingBox();
-        assert.ok(cardAfter && cardAfter.y < cardShown.y - 100, 'the cards moved up');
-        assert.deepEqual(await block.boundingBox(), shown);
+        assert.ok(
+          cardAfter && cardAfter.y < cardShown.y - 100,
+          `Profile tab, swiped up 300: account card from y ${cardShown.y} to ${cardAfter?.y}, expected 100 higher at least`,
+        );
+        assertEqual(
+          await block.boundingBox(),
+          shown,
+          'Profile tab, swiped up: accent block box (stays put)',
+        );
       },
       { width: 360, height: 800 },
     );
@@ -162,16 +196,70 @@ describe('profile tab', () => {
       }
       // the avatar shows, unread: the name beside it says who it is
       await profile.locator('img[aria-hidden="true"]').first().waitFor();
-      assert.equal(await profile.getByRole('img').count(), 0);
-      assert.equal(await profile.getByRole('button').count(), 0);
+      await assertCount(
+        profile.getByRole('img'),
+        0,
+        'Profile tab: pictures read (the avatar repeats the name beside it)',
+      );
+      await assertCount(
+        profile.getByRole('button'),
+        0,
+        'Profile tab: controls (nothing on it is one)',
+      );
       await app.shot('profile');
 
       const url = page.url();
       for (const text of ['Edit', 'Setting', 'Account credit', 'Dorian Whitcombe']) {
         await profile.getByText(text, { exact: true }).tap();
       }
-      assert.equal(page.url(), url);
+      assertEqual(
+        page.url(),
+        url,
+        'Profile tab, after taps on its texts: address (nothing opened)',
+      );
       await page.getByTestId('TabProfile').waitFor();
     });
   });
+});
+
+// The docked "Order" button reaches over the bottom of every tab. Whatever is scrolled into view
+// (a control a keyboard focuses, a row a screen reader moves to) stops above it.
+describe('the docked button over the tabs', () => {
+  const rows: [tab: string, row: (page: Page) => Locator][] = [
+    ['Profile', (page) => page.getByTestId('TabProfile').getByText('Term of use', { exact: true })],
+    [
+      'Profile',
+      (page) => page.getByTestId('TabProfile').getByText('Privacy policy', { exact: true }),
+    ],
+    ['Favorite', (page) => page.getByTestId('favorite-card-7')],
+    ['Favorite', (page) => page.getByTestId('favorite-card-11')],
+    ['Home', (page) => page.getByTestId('shop-card-2')],
+  ];
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 640, height: 360 },
+  ]) {
+    it(`covers no row scrolled into view, at ${size.width} x ${size.height}`, async () => {
+      for (const tab of new Set(rows.map(([name]) => name))) {
+        await onTab(
+          tab,
+          async ({ page }) => {
+            const fab = await page.getByRole('button', { name: 'Order' }).boundingBox();
+            assert.ok(fab, 'home shell: the "Order" button has a box');
+            for (const [, row] of rows.filter(([name]) => name === tab)) {
+              const target = row(page);
+              await target.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+              const box = await target.boundingBox();
+              const name = (await target.getAttribute('data-testid')) ?? (await target.innerText());
+              assert.ok(
+                box && box.y + box.height <= fab.y,
+                `${tab} tab at ${size.width} x ${size.height}: "${name}" scrolled into view ends at ${box && box.y + box.height}, under the "Order" button from ${fab.y}`,
+              );
+            }
+          },
+          size,
+        );
+      }
+    });
+  }
 });

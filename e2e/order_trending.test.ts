@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { afterFrames, signIn, watchFirstFrame, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount, assertEqual } from './found.ts';
 
 withBrowser();
 
@@ -27,7 +28,11 @@ describe('trending page', () => {
       await page.getByRole('heading', { name: 'Trending' }).waitFor();
       // the rows below the window come in the frames just after the first
       await afterFrames(page);
-      assert.equal(await page.locator('[data-testid^="trending-card-"]').count(), 12);
+      await assertCount(
+        page.locator('[data-testid^="trending-card-"]'),
+        12,
+        'Trending page: dish cards',
+      );
       await page.getByTestId('trending-card-0').getByText('Dim sum').waitFor();
       await page.getByTestId('trending-card-1').getByText('Banh khot').waitFor();
       await page.getByTestId('trending-card-0').getByText('$12', { exact: true }).waitFor();
@@ -36,11 +41,18 @@ describe('trending page', () => {
       const [first, second, third] = await Promise.all(
         [0, 1, 2].map((i) => box(app, `trending-card-${i}`)),
       );
-      assert.equal(second.y, first.y);
-      assert.ok(second.x > first.x);
-      assert.equal(third.x, first.x);
-      assert.equal(Math.round(first.width), 172);
-      assert.equal(Math.round(first.height), Math.round((172 * 202) / 180));
+      assertEqual(second.y, first.y, 'Trending page: card 1 top, beside card 0');
+      assert.ok(
+        second.x > first.x,
+        `Trending page: card 1 (x ${second.x}) right of card 0 (x ${first.x})`,
+      );
+      assertEqual(third.x, first.x, 'Trending page: card 2 left edge, under card 0');
+      assertEqual(Math.round(first.width), 172, 'Trending page: card width');
+      assertEqual(
+        Math.round(first.height),
+        Math.round((172 * 202) / 180),
+        'Trending page: card height',
+      );
 
       // a taller window makes taller cells; a window too short for the shape keeps a minimum
       for (const [height, cell] of [
@@ -67,12 +79,20 @@ describe('trending page', () => {
       await page.getByTestId('trending-card-0').tap();
       await page.getByText('Back', { exact: true }).tap();
       await page.waitForTimeout(300);
-      assert.equal(page.url(), url);
+      assertEqual(
+        page.url(),
+        url,
+        'Trending page, after taps on a card and the "Back" text: address (nothing opened)',
+      );
       await page.getByTestId('TrendingPage').waitFor();
 
       await page.getByRole('button', { name: 'Back' }).tap();
       await page.getByTestId('TabHomePage').waitFor();
-      assert.equal(await page.getByTestId('TrendingPage').count(), 0);
+      await assertCount(
+        page.getByTestId('TrendingPage'),
+        0,
+        'Home tab, after the Trending page\'s "Back": Trending pages left',
+      );
     });
   });
 });

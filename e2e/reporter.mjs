@@ -9,7 +9,10 @@ export default async function* report(events) {
   const failures = [];
   for await (const { type, data } of events) {
     if (type === 'test:stdout' || type === 'test:stderr') yield data.message;
-    else if (type === 'test:pass') yield line(data.skip ? '﹣' : '✔', data);
+    else if (type === 'test:pass' && data.skip) {
+      const why = typeof data.skip === 'string' ? `: ${data.skip}` : '';
+      yield `${'  '.repeat(data.nesting)}﹣ ${data.name} (skipped${why})\n`;
+    } else if (type === 'test:pass') yield line('✔', data);
     else if (type === 'test:fail') {
       yield line('✖', data);
       // a suite fails because a test in it did: that test is listed already

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenSettled, swipe, withApp, withBrowser, type App } from './harness.ts';
+import { assertCount, assertEqual } from './found.ts';
 
 withBrowser();
 
@@ -17,12 +18,12 @@ describe('walkthrough', () => {
       const { page } = app;
       const start = page.getByRole('button', { name: 'Get Stared' });
       await app.shot('walkthrough-1');
-      assert.equal(await start.count(), 0);
+      await assertCount(start, 0, 'walkthrough before its last page: "Get Stared" buttons');
 
       await swipe(page, 'left');
       await page.getByLabel('Page 2 of 3').waitFor();
       await app.shot('walkthrough-2');
-      assert.equal(await start.count(), 0);
+      await assertCount(start, 0, 'walkthrough before its last page: "Get Stared" buttons');
 
       await swipe(page, 'left');
       await page.getByLabel('Page 3 of 3').waitFor();
@@ -73,7 +74,11 @@ describe('walkthrough', () => {
         ['click'],
       );
       await page.goBack().catch(() => null);
-      assert.equal(await page.getByText('Skip >>').count(), 0);
+      await assertCount(
+        page.getByText('Skip >>'),
+        0,
+        "after the browser's Back from sign-in: walkthroughs",
+      );
     });
   });
 
@@ -84,7 +89,11 @@ describe('walkthrough', () => {
       await page.getByLabel('Page 3 of 3').waitFor();
       await page.getByRole('button', { name: 'Get Stared' }).tap();
       await page.getByText('Welcome Back').waitFor();
-      assert.equal(app.logs.includes('click'), false);
+      assertEqual(
+        app.logs.includes('click'),
+        false,
+        'walkthrough, "Get Stared": logged "click" (only "Skip >>" does)',
+      );
     });
   });
 });
@@ -130,9 +139,17 @@ describe('sign-in to home shell', () => {
       await page.goBack().catch(() => null);
       assert.equal(page.url(), 'about:blank');
       for (const text of ['Welcome Back', 'Skip >>']) {
-        assert.equal(await page.getByText(text).count(), 0);
+        await assertCount(
+          page.getByText(text),
+          0,
+          `after Back past the app\'s first page: "${text}"`,
+        );
       }
-      assert.equal(await page.getByTestId('landing').count(), 0);
+      await assertCount(
+        page.getByTestId('landing'),
+        0,
+        "after Back past the app's first page: landing screens",
+      );
     });
   });
 });
@@ -149,10 +166,17 @@ describe('sign-in on a short screen', () => {
       const before = await heading.boundingBox();
 
       await page.getByRole('button', { name: 'SIGN UP' }).scrollIntoViewIfNeeded();
-      assert.ok(await page.getByRole('button', { name: 'SIGN UP' }).isVisible());
+      assert.ok(
+        await page.getByRole('button', { name: 'SIGN UP' }).isVisible(),
+        'sign-in on a short window, scrolled: "SIGN UP" visible',
+      );
       const after = await heading.boundingBox();
       assert.ok(before && after && after.y < before.y, 'the column scrolled up');
-      assert.deepEqual(await page.getByTestId('login-picture').boundingBox(), picture);
+      assertEqual(
+        await page.getByTestId('login-picture').boundingBox(),
+        picture,
+        'sign-in, scrolled: the picture box (stays put)',
+      );
       await app.shot('login-short-scrolled');
     });
   });

@@ -1,7 +1,7 @@
-// Screenshots of every screen for the README and the visual check: serves the existing dist/
+// Screenshots of every screen for the gallery and the visual check: serves the existing dist/
 // (run `npm run export:web` first), walks the browser tests' screen list in Chromium at the phone
-// size, writes docs/screens/<name>.png and rewrites the gallery block of README.md; and each
-// screen again on a notched phone (393 x 852, insets 59 / 34) as docs/screens/insets/<name>.png.
+// size, writes docs/screens/<name>.png and rewrites the gallery block of docs/screens.md; and
+// each screen again on a notched phone (393 x 852, insets 59 / 34) as docs/screens/insets/<name>.png.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,7 +24,7 @@ const dist = join(root, 'dist');
 const shotsDir = join(root, 'docs', 'screens');
 // each screen again on a notched phone, to look at beside the one at zero insets
 const insetsDir = join(shotsDir, 'insets');
-const readmePath = join(root, 'README.md');
+const galleryPath = join(root, 'docs', 'screens.md');
 const perRow = 4;
 
 if (!existsSync(join(dist, 'index.html'))) {
@@ -46,21 +46,21 @@ function galleryTable(names) {
       .slice(i, i + perRow)
       .map(
         (name) =>
-          `    <td align="center"><img src="docs/screens/${name}.png" width="180" alt="${name}"><br>${name}</td>`,
+          `    <td align="center"><img src="screens/${name}.png" width="180" alt="${name}"><br>${name}</td>`,
       );
     rows.push(['  <tr>', ...cells, '  </tr>'].join('\n'));
   }
   return ['<table>', ...rows, '</table>'].join('\n');
 }
 
-function rewriteReadme(names) {
-  const readme = readFileSync(readmePath, 'utf8');
+function rewriteGallery(names) {
+  const page = readFileSync(galleryPath, 'utf8');
   const block = /<!-- gallery:start -->[\s\S]*<!-- gallery:end -->/;
-  if (!block.test(readme)) throw new Error('README.md has no <!-- gallery:start --> block');
+  if (!block.test(page)) throw new Error('docs/screens.md has no <!-- gallery:start --> block');
   const table = galleryTable(names);
   writeFileSync(
-    readmePath,
-    readme.replace(block, () => `<!-- gallery:start -->\n${table}\n<!-- gallery:end -->`),
+    galleryPath,
+    page.replace(block, () => `<!-- gallery:start -->\n${table}\n<!-- gallery:end -->`),
   );
 }
 
@@ -96,8 +96,8 @@ try {
   }
   dropLeft(shotsDir, names);
   dropLeft(insetsDir, names);
-  rewriteReadme(names);
-  console.log(`Gallery: ${names.length} screens in README.md`);
+  rewriteGallery(names);
+  console.log(`Gallery: ${names.length} screens in docs/screens.md`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,5 +1,6 @@
 // `npm test`: runs the npm scripts named on the command line in order, stops at the first that
-// fails, and ends with one "N passed, N failed" line over the Jest and the browser suites.
+// fails, and ends with one "N passed, N failed" line over the Jest and the browser suites
+// (and ", N skipped", each browser skip named above it, when something did not run here).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,16 +54,24 @@ function run(step) {
 }
 
 function jestCounts() {
-  if (!existsSync(jestResults)) return { passed: 0, failed: 0 };
+  if (!existsSync(jestResults)) return { passed: 0, failed: 0, skipped: 0 };
   const results = JSON.parse(readFileSync(jestResults, 'utf8'));
-  return { passed: results.numPassedTests, failed: results.numFailedTests };
+  return {
+    passed: results.numPassedTests,
+    failed: results.numFailedTests,
+    skipped: results.numPendingTests + results.numTodoTests,
+  };
 }
 
 function e2eCounts() {
-  if (!existsSync(e2eResults)) return { passed: 0, failed: 0 };
+  if (!existsSync(e2eResults)) return { passed: 0, failed: 0, skipped: [] };
   const tap = readFileSync(e2eResults, 'utf8');
   const count = (word) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-  return { passed: count('pass'), failed: count('fail') + count('cancelled') };
+  // a skipped test or suite: "ok 1 - WebKit road # SKIP WebKit runs on Linux only ..."
+  const skipped = [...tap.matchAll(/^\s*ok \d+ - (.*) # SKIP ?(.*)$/gm)].map(
+    ([, name, why]) => `${name}${why ? `: ${why}` : ''}`,
+  );
+  return { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped };
 }
 
 let status = 0;
@@ -74,11 +83,17 @@ for (const step of steps) {
     break;
   }
 }
-const suites = [jestCounts(), e2eCounts()];
+const jest = jestCounts();
+const e2e = e2eCounts();
+const suites = [jest, e2e];
 const passed = suites.reduce((sum, s) => sum + s.passed, 0);
 let failed = suites.reduce((sum, s) => sum + s.failed, 0);
 if (status !== 0 && failed === 0) failed = 1; // a step before or between the suites failed
 rmSync(tmp, { recursive: true, force: true });
 const stopped = failedStep ? ` (stopped at \`npm run ${failedStep}\`)` : '';
-console.log(`\n${passed} passed, ${failed} failed${stopped}`);
+// what did not run here is named, so a green line never hides a whole browser engine
+const skipped = jest.skipped + e2e.skipped.length;
+const skips = skipped ? `, ${skipped} skipped` : '';
+for (const why of e2e.skipped) console.log(`\nskipped: ${why}`);
+console.log(`\n${passed} passed, ${failed} failed${skips}${stopped}`);
 process.exit(status);

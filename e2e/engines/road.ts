@@ -128,7 +128,8 @@ async function until<A extends unknown[], R>(
 const describeQuery = (q: Query) => q.testId ?? `${q.role} "${q.name}"`;
 
 /** The engine's road test, as one `describe` block named after it. */
-export function engineRoad(engine: string, open: () => Promise<Driver>) {
+/** `skip`: why this engine cannot run here, reported as the road's skip reason. */
+export function engineRoad(engine: string, open: () => Promise<Driver>, skip?: string) {
   const tag = engine.toLowerCase();
   let host: Host;
   let driver: Driver;
@@ -213,7 +214,7 @@ export function engineRoad(engine: string, open: () => Promise<Driver>) {
     assert.deepEqual(found, [], 'console errors, page errors or CSP violations');
   };
 
-  describe(`${engine} road`, () => {
+  describe(`${engine} road`, { skip }, () => {
     before(async () => {
       host = await serveWithProbe();
       driver = await open();

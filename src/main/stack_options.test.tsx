@@ -14,7 +14,7 @@ import { LoginPage } from '../page/login';
 import { OrderPage } from '../page/order';
 import { PopularPage } from '../page/popular';
 import { TrendingPage } from '../page/trending';
-import { renderOnPhone } from '../testing/render_phone';
+import { renderInSafeArea } from '../testing/render_phone';
 import { MyHomePage } from './home';
 import { LandingPage } from './landing';
 import { screens } from './screens';
@@ -44,7 +44,7 @@ const Stack = createNativeStackNavigator();
 /** The screen in a native stack of its own, as the app's navigator holds it. */
 async function inStack(Page: ComponentType, name = 'screen') {
   const options = screens.find((s) => s.name === name)?.options;
-  await renderOnPhone(
+  await renderInSafeArea(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={Page} options={options} />

@@ -1,27 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderOnPhone } from '../testing/render_phone';
 
 import { listmonan } from '../mockdata';
-import { mockNavigator, navigationCalls } from '../testing/mock_navigator';
+import { nextFrame, renderOnPhone, stackChanges } from '../testing/render_phone';
 import { FavoritePage } from './favorite';
 
-jest.mock(
-  '../platform/navigation/navigation',
-  () => jest.requireActual('../testing/mock_navigator').navigationModule,
-);
-
 describe('FavoritePage', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it('opens the dish page of the card tapped, for every card', async () => {
     await renderOnPhone(<FavoritePage />);
     for (const [index, dish] of listmonan.entries()) {
       const card = screen.getByTestId(`favorite-card-${index}`);
       expect(card).toHaveTextContent(`${dish.tenmon}${dish.tenquan}`, { exact: false });
       await fireEvent.press(card);
-      expect(mockNavigator.push).toHaveBeenLastCalledWith('Add2OrderPage', { dishIndex: index });
+      expect(stackChanges().at(-1)).toEqual({
+        action: 'push',
+        screen: 'Add2OrderPage',
+        args: { dishIndex: index },
+      });
+      await nextFrame();
     }
-    expect(navigationCalls()).toBe(listmonan.length);
+    expect(stackChanges()).toHaveLength(listmonan.length);
   });
 
   it('puts an outlined star on every card', async () => {

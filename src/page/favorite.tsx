@@ -4,6 +4,7 @@ import { Icon, icons } from '../platform/theme/icons';
 import { useNavigator, type Navigator } from '../platform/navigation/navigation';
 import { colors } from '../platform/theme/theme';
 import { DishCard, DishGrid } from '../views/dish_grid';
+import { dockedFabRoom } from '../views/docked_fab';
 import { MyText } from '../views/mytext';
 import { ScreenFrame } from '../views/screen_frame';
 import { Tappable } from '../views/tappable';
@@ -17,6 +18,7 @@ export function FavoritePage() {
       <MyText text="Favorites" />
       <DishGrid
         testID="favorite-grid"
+        endRoom={dockedFabRoom}
         renderItem={(index, style) => _buildFoodItem({ index, style, push })}
       />
     </ScreenFrame>

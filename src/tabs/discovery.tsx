@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../platform/theme/icons';
 import { raised } from '../platform/shadow';
 import { colors, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { clearOfDockedFab } from '../views/docked_fab';
 import { ScreenFrame } from '../views/screen_frame';
 import { Surface } from '../views/surface';
 import { _buildBody } from './discovery/body';
@@ -29,7 +30,7 @@ export function TabDiscovery() {
           screen) scrolls the tab, so the card strip is never cut off. */}
       <ScrollView
         testID="TabDiscovery"
-        style={styles.tab}
+        style={[styles.tab, clearOfDockedFab]}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         // when all fits, a drag on the map is the map's alone

@@ -7,6 +7,7 @@ import { imageSource } from '../platform/pictures/images';
 import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { keyboardRegion } from '../platform/keyboard_region';
 import { Picture } from '../platform/pictures/picture';
+import { clearOfDockedFab, dockedFabRoom } from '../views/docked_fab';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
 import { PageCard, PageTitleRow, titleActionText } from '../views/page_card';
@@ -44,7 +45,8 @@ export function TabProfile() {
       <ScrollView
         testID="profile-scroll"
         {...keyboardRegion('Profile')}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, clearOfDockedFab]}
+        contentContainerStyle={{ paddingBottom: dockedFabRoom }}
       >
         <PageTitleRow title="Profile" action={<Text style={styles.edit}>Edit</Text>} />
         <PageCard testID="profile-account">

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../platform/navigation/navigation';
-import { colors, sizes } from '../platform/theme/theme';
+import { colors } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
+import { clearOfDockedFab, dockedFabRoom } from '../views/docked_fab';
 import { ScreenFrame } from '../views/screen_frame';
 import { _buildListThongbao } from './tabhome/banners';
 import { _buildListHor } from './tabhome/dish_strip';
@@ -29,7 +30,7 @@ export function TabHomePage() {
       <View style={styles.body}>
         {/* first, so it is read and reached before the column it floats over */}
         {_buildSearch()}
-        <ScrollView testID="home-column" style={StyleSheet.absoluteFill}>
+        <ScrollView testID="home-column" style={[StyleSheet.absoluteFill, clearOfDockedFab]}>
           <View style={{ height: 70 }} />
           {_buildListThongbao(later)}
           {_buildHead({
@@ -48,8 +49,8 @@ export function TabHomePage() {
             onPress: () => navigator.push('PopularPage'),
           })}
           {later ? <HomeShops /> : null}
-          {/* room for the docked button, which reaches over the body's last pixels */}
-          <View style={{ height: sizes.fab / 2 + 8 }} />
+          {/* the docked button reaches over the body's last pixels */}
+          <View style={{ height: dockedFabRoom }} />
         </ScrollView>
       </View>
     </ScreenFrame>

@@ -1,7 +1,9 @@
 /**
- * Stands in for the app's navigator in component tests, recording what a
- * screen asked for. Use with
+ * Stands in for the whole navigation module, for a test that also counts the screens fetched
+ * ahead or keeps parts hidden. Use with
  * `jest.mock('../platform/navigation/navigation', () => jest.requireActual('../testing/mock_navigator').navigationModule)`.
+ * Most tests need none of it: `renderOnPhone` (./render_phone) puts a screen inside the app's
+ * own navigator, and `stackChanges()` tells what it opened.
  */
 import type { ReactNode } from 'react';
 

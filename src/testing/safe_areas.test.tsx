@@ -1,21 +1,18 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { createElement, type ComponentType } from 'react';
 import type { TestInstance } from 'test-renderer';
 
-import { colors } from '../platform/theme/theme';
+import { colors, sizes } from '../platform/theme/theme';
 import { layout, loadLayout, type Placed } from './layout';
 import { renderOnPhone } from './render_phone';
-import { Add2OrderPage } from '../page/addtoorder';
-import { CheckOutPage } from '../page/checkout';
-import { DetailPage } from '../page/detail';
-import { FavoritePage } from '../page/favorite';
-import { FilterPage } from '../page/filter';
-import { ForgotPassPage } from '../page/forgotpass';
-import { WalkthroughScreen } from '../page/intro';
-import { LoginPage } from '../page/login';
+import { LandingPage } from '../main/landing';
+import { screenTable, type ScreenEntry } from '../main/screen_table';
 import { OrderPage } from '../page/order';
-import { PopularPage } from '../page/popular';
-import { TrendingPage } from '../page/trending';
+import { CheckOutPage } from '../page/checkout';
+import { FavoritePage } from '../page/favorite';
+import { WalkthroughScreen } from '../page/intro';
+import type { Screen } from '../platform/navigation/routes';
 import { TabDiscovery } from '../tabs/discovery';
 import { TabProfile } from '../tabs/profile';
 import { TabHomePage } from '../tabs/tabhome';
@@ -36,26 +33,39 @@ jest.mock('../platform/widgets/map', () => jest.requireActual('./mock_map').mapM
 const phone = { width: 360, height: 640 };
 const notched = { top: 59, bottom: 34 };
 
-// Tabs sit above the shell's bar, which keeps clear of the bottom inset itself.
-// statusBar: the icons over the screen's top, light over the accent and pictures
+// statusBar: the icons over the screen's top, light over the accent and pictures, dark on the
+// light pages
 type Shown = { bottom: boolean; statusBar: 'light' | 'dark' };
-const screens: [string, () => ReactElement, Shown][] = [
-  ['walkthrough', () => <WalkthroughScreen />, { bottom: true, statusBar: 'dark' }],
-  ['sign-in', () => <LoginPage />, { bottom: true, statusBar: 'light' }],
-  ['forgot-password', () => <ForgotPassPage />, { bottom: true, statusBar: 'dark' }],
-  // a tab sets its icons only while shown (src/main/home.test.tsx)
-  ['home tab', () => <TabHomePage />, { bottom: false, statusBar: 'light' }],
-  ['discovery tab', () => <TabDiscovery />, { bottom: false, statusBar: 'light' }],
-  ['favorite tab', () => <FavoritePage />, { bottom: false, statusBar: 'dark' }],
-  ['profile tab', () => <TabProfile />, { bottom: false, statusBar: 'light' }],
-  ['popular', () => <PopularPage />, { bottom: true, statusBar: 'dark' }],
-  ['filter', () => <FilterPage />, { bottom: true, statusBar: 'dark' }],
-  ['restaurant', () => <DetailPage />, { bottom: true, statusBar: 'dark' }],
-  ['dish', () => <Add2OrderPage />, { bottom: true, statusBar: 'light' }],
-  ['order', () => <OrderPage />, { bottom: true, statusBar: 'light' }],
-  ['checkout', () => <CheckOutPage />, { bottom: true, statusBar: 'light' }],
-  ['trending', () => <TrendingPage />, { bottom: true, statusBar: 'dark' }],
+const lightIcons: readonly Screen[] = [
+  '/',
+  '/login',
+  '/home',
+  'Add2OrderPage',
+  'OrderPage',
+  'CheckOutPage',
 ];
+
+// Every screen of the app's table, so a screen added there is laid out here too.
+const tableScreens = (Object.entries(screenTable) as [Screen, ScreenEntry][]).map(
+  ([route, { load }]): [string, () => Promise<ComponentType>, Shown] => [
+    route,
+    async () => (load ? await load() : LandingPage),
+    { bottom: true, statusBar: lightIcons.includes(route) ? 'light' : 'dark' },
+  ],
+);
+
+// The home shell's tabs, which sit above its bar (the bar keeps clear of the bottom inset
+// itself) and set their icons only while shown (src/main/home.test.tsx).
+/** A screen whose code is in already. */
+const loaded = (Page: ComponentType) => async () => Page;
+const tabs: [string, () => Promise<ComponentType>, Shown][] = [
+  ['home tab', loaded(TabHomePage), { bottom: false, statusBar: 'light' }],
+  ['discovery tab', loaded(TabDiscovery), { bottom: false, statusBar: 'light' }],
+  ['favorite tab', loaded(FavoritePage), { bottom: false, statusBar: 'dark' }],
+  ['profile tab', loaded(TabProfile), { bottom: false, statusBar: 'light' }],
+];
+
+const screens = [...tableScreens, ...tabs];
 
 const hidden = (e: TestInstance | null): boolean =>
   !!e &&
@@ -89,9 +99,9 @@ const finger = 48;
 // neighbour's (their web twins are listed in e2e/touch_exceptions.ts).
 const closeByLayout: Record<string, string[]> = {
   // 24-high options 10 apart, and the check mark beside the chosen one
-  filter: ['sort-0', 'sort-1', 'sort-2', 'sort-3', 'sort-4', 'sort-0-check'],
+  FilterPage: ['sort-0', 'sort-1', 'sort-2', 'sort-3', 'sort-4', 'sort-0-check'],
   // the quantity's minus and plus, side by side in a pill 80 wide
-  dish: ['dish-minus', 'dish-plus'],
+  Add2OrderPage: ['dish-minus', 'dish-plus'],
 };
 
 /** What a finger operates: a pressable, a field or a view that takes touches itself. */
@@ -107,8 +117,14 @@ const nameOf = (e: TestInstance) =>
   e.props.accessibilityLabel ??
   (e.type === 'Text' ? String(e.children.join('')) : e.type);
 
-async function placedOn(make: () => ReactElement, insets: { top: number; bottom: number }) {
-  await renderOnPhone(make(), insets);
+type Load = () => Promise<ComponentType>;
+
+async function renderScreen(load: Load, insets?: { top: number; bottom: number }) {
+  await renderOnPhone(createElement(await load()), insets);
+}
+
+async function placedOn(load: Load, insets: { top: number; bottom: number }) {
+  await renderScreen(load, insets);
   return layout(screen.container, phone);
 }
 
@@ -118,8 +134,10 @@ describe('every screen on a notched phone', () => {
   it.each(screens)(
     '%s: no text or control under the status bar or the home indicator',
     async (_, make, { bottom }) => {
-      const placed = readable(await placedOn(make, notched));
-      expect(placed.length).toBeGreaterThan(0);
+      const all = await placedOn(make, notched);
+      expect(all.length).toBeGreaterThan(0);
+      // the landing screen is a picture alone: nothing to read there
+      const placed = readable(all);
       const underTop = placed
         .filter((p) => p.frame.y < notched.top)
         .map((p) => `${nameOf(p.element)} at ${p.frame.y}`);
@@ -141,8 +159,11 @@ describe('every screen on a notched phone', () => {
   it.each(screens)(
     '%s: at zero insets everything sits where the layout puts it',
     async (_, make) => {
-      const placed = readable(await placedOn(make, { top: 0, bottom: 0 }));
-      expect(placed.map((p) => [nameOf(p.element), p.frame.y, p.frame.height])).toMatchSnapshot();
+      // What is drawn, not the pressables round it: a text made a link has not moved.
+      const drawn = readable(await placedOn(make, { top: 0, bottom: 0 })).filter(
+        ({ element }) => element.type === 'Text' || element.type === 'TextInput',
+      );
+      expect(drawn.map((p) => [nameOf(p.element), p.frame.y, p.frame.height])).toMatchSnapshot();
     },
   );
 
@@ -162,12 +183,31 @@ describe('every screen on a notched phone', () => {
     expect(small).toEqual([]);
   });
 
+  // The shell's docked button reaches half its height over the tab above the bar.
+  it.each(tabs)(
+    '%s: nothing at the end of its scroll lies under the docked button',
+    async (_, make) => {
+      // what scrolls: its texts, controls and cards (anything with a ground of its own)
+      const placed = (await placedOn(make, { top: 0, bottom: 0 })).filter(
+        (p) =>
+          p.viewport !== undefined &&
+          (readable([p]).length > 0 ||
+            StyleSheet.flatten(p.element.props.style)?.backgroundColor !== undefined),
+      );
+      const overhang = phone.height - sizes.fab / 2;
+      const under = placed
+        .filter((p) => p.scrolledToEnd.y + p.scrolledToEnd.height > overhang)
+        .map((p) => `${nameOf(p.element)} ends at ${p.scrolledToEnd.y + p.scrolledToEnd.height}`);
+      expect(under).toEqual([]);
+    },
+  );
+
   // Light icons over a header whose column scrolls: what scrolls up must stop below the bar,
   // over the header's accent (a band of it, or the arc header itself drawn under the bar).
   it.each([
-    ['profile tab', () => <TabProfile />, 'profile-scroll', 'screen-band-top'],
-    ['order', () => <OrderPage />, 'OrderPage-scroll', 'arc-background'],
-    ['checkout', () => <CheckOutPage />, 'CheckOutPage-scroll', 'arc-background'],
+    ['profile tab', loaded(TabProfile), 'profile-scroll', 'screen-band-top'],
+    ['order', loaded(OrderPage), 'OrderPage-scroll', 'arc-background'],
+    ['checkout', loaded(CheckOutPage), 'CheckOutPage-scroll', 'arc-background'],
   ] as const)(
     '%s: nothing scrolls under the light status bar icons',
     async (_, make, scroll, underBar) => {
@@ -186,8 +226,8 @@ describe('every screen on a notched phone', () => {
   // Android's three-button navigation bar, 48 high, is deeper than their distance from the
   // bottom edge (40 and 16): they move up only as far as it needs
   it.each([
-    ['walkthrough dots', () => <WalkthroughScreen />, 'pagination', 0],
-    ['order "Checkout"', () => <OrderPage />, 'order-checkout', 0],
+    ['walkthrough dots', loaded(WalkthroughScreen), 'pagination', 0],
+    ['order "Checkout"', loaded(OrderPage), 'order-checkout', 0],
   ] as const)('%s sit just clear of the navigation bar', async (_, make, testID, gap) => {
     const placed = await placedOn(make, { top: 24, bottom: 48 });
     const { frame } = placed.find((p) => p.element.props.testID === testID)!;
@@ -196,7 +236,7 @@ describe('every screen on a notched phone', () => {
 
   it.each(screens)('%s: sets status bar icons to match its top', async (_, make, { statusBar }) => {
     mockStatusBars.splice(0);
-    await renderOnPhone(make());
+    await renderScreen(make);
     expect(new Set(mockStatusBars)).toEqual(new Set([statusBar]));
   });
 });

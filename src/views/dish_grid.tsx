@@ -15,6 +15,7 @@ import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { Picture } from '../platform/pictures/picture';
 import { keyboardRegion } from '../platform/keyboard_region';
+import { keepInViewAbove } from '../platform/scroll_room';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 
@@ -42,7 +43,10 @@ export type DishGridProps = {
   testID: string;
   /** Lets the keyboard reach and scroll the grid, named this, when its cards are not controls. */
   keyboardLabel?: string;
-  /** Room left after the last row, beyond the grid's margin (a tab's, for the docked button). */
+  /**
+   * Room below the last row, beyond the grid's margin, also kept below what is scrolled into
+   * view (a tab's, for the docked button).
+   */
   endRoom?: number;
   /** Cell `index`, laid out with `style` (its share of the row and its height). */
   renderItem: (index: number, style: StyleProp<ViewStyle>) => ReactNode;
@@ -69,7 +73,7 @@ export function DishGrid({ testID, keyboardLabel, endRoom = 0, renderItem }: Dis
       testID={testID}
       focusable={keyboardLabel !== undefined}
       {...(keyboardLabel !== undefined ? keyboardRegion(keyboardLabel) : undefined)}
-      style={styles.area}
+      style={[styles.area, keepInViewAbove(endRoom)]}
       contentContainerStyle={[styles.grid, { paddingBottom: gridMargin + endRoom }]}
     >
       {listmonan.slice(0, shown).map((_, index) => (

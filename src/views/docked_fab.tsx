@@ -1,8 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepInViewAbove } from '../platform/scroll_room';
 import { Icon, type IconData } from '../platform/theme/icons';
-import { colors, sizes } from '../platform/theme/theme';
+import { colors, sizes, space } from '../platform/theme/theme';
 import { Surface } from './surface';
 import { Tappable } from './tappable';
 import { Tooltip } from './tooltip';
@@ -38,6 +39,15 @@ export function DockedFab({ icon, label, onPress, testID = 'fab' }: DockedFabPro
     </Tooltip>
   );
 }
+
+/**
+ * The room every tab leaves at the end of its scroll: the docked button reaches half its height
+ * over the tab, and a little space sets the last row apart from it.
+ */
+export const dockedFabRoom = sizes.fab / 2 + space.sm;
+
+/** A tab's scroll view style: what is scrolled into view stops above the docked button too. */
+export const clearOfDockedFab = keepInViewAbove(dockedFabRoom);
 
 /**
  * Docks `fab` at the centre of `bar` with the button's centre on the bar's
