@@ -71,6 +71,9 @@ function decodedPath(url = '/') {
   }
 }
 
+/** Longer addresses get a 414 (browsers and CDNs stop near 8 KB too). */
+const maxUrlLength = 8 * 1024;
+
 /** The status for a request the parser refused: its address or its headers too long, or garbled. */
 export function refusedStatus(error) {
   if (error.code !== 'HPE_HEADER_OVERFLOW') return [400, 'Bad Request'];
@@ -79,7 +82,6 @@ export function refusedStatus(error) {
     ? [414, 'URI Too Long']
     : [431, 'Request Header Fields Too Large'];
 }
-const maxUrlLength = 8 * 1024;
 
 /** Whether an If-None-Match header names `etag`: weakly compared, one of a list, or `*`. */
 export function matchesEtag(header, etag) {
@@ -105,6 +107,10 @@ export async function serve(
   async function answer(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (req.url.length > maxUrlLength) {
+      res.writeHead(414, { ...guarded, connection: 'close' }).end();
       return;
     }
     const path = decodedPath(req.url);

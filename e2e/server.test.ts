@@ -174,6 +174,7 @@ describe('npm run serve', () => {
 
   it('answers an address or headers too long to read with 414 or 431 and goes on serving', async () => {
     const cases: [string, Record<string, string>, number][] = [
+      [`/${'a'.repeat(10_000)}`, {}, 414],
       [`/${'a'.repeat(20_000)}`, {}, 414],
       [`/?q=${'a'.repeat(100_000)}`, {}, 414],
       ['/', { 'x-large': 'b'.repeat(80_000) }, 431],
