@@ -179,25 +179,36 @@ describe('a first visit whose scripts do not run', () => {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
   const causes: {
     cause: string;
-    answer: { status: number; contentType?: string; body: string };
+    answer: { status: number; contentType?: string; body: string } | 'no connection';
     says: string;
     button: string;
+    /** Automatic ones: none with no connection, which would only show the browser's own page. */
+    reloads: number;
   }[] = [
     {
       cause: 'a host error',
       answer: { status: 503, body: 'Service Unavailable' },
       says: 'Could not load this page',
       button: 'Try again',
+      reloads: 1,
     },
     {
       cause: 'a page where the script should be',
       answer: { status: 200, contentType: 'text/html', body: index },
       says: 'A new version is ready',
       button: 'Reload',
+      reloads: 1,
+    },
+    {
+      cause: 'no connection',
+      answer: 'no connection',
+      says: 'Could not load this page',
+      button: 'Try again',
+      reloads: 0,
     },
   ];
-  for (const { cause, answer, says, button } of causes) {
-    it(`after ${cause}, reloads once, then says so and offers a reload that opens the app`, async () => {
+  for (const { cause, answer, says, button, reloads } of causes) {
+    it(`after ${cause}, reloads at most once, then says so and offers a reload that opens the app`, async () => {
       const host = await deployHost(builds.v1, builds.v2);
       const { context, page } = await phoneBrowser();
       try {
@@ -205,13 +216,17 @@ describe('a first visit whose scripts do not run', () => {
         const loads = countLoads(page);
         let broken = true;
         await page.route(entryScript, (route) =>
-          broken ? route.fulfill(answer) : route.continue(),
+          !broken
+            ? route.continue()
+            : answer === 'no connection'
+              ? route.abort('internetdisconnected')
+              : route.fulfill(answer),
         );
         await page.goto(host.url);
         const heading = page.getByRole('heading', { name: says });
         await heading.waitFor();
         await afterFrames(page);
-        assert.equal(loads.count, 2, 'one automatic reload, no more');
+        assert.equal(loads.count, 1 + reloads, 'automatic reloads');
         assert.ok(await heading.evaluate((el) => el === document.activeElement), 'focus');
         assert.equal(await page.locator('#static-splash').count(), 0, 'the splash is gone');
 
@@ -220,7 +235,7 @@ describe('a first visit whose scripts do not run', () => {
         await page.getByRole('button', { name: button }).tap();
         await reloaded;
         await walkToOrder(page, { mayReload: false });
-        assert.equal(loads.count, 3);
+        assert.equal(loads.count, 2 + reloads);
         assert.deepEqual(app.cspViolations, []);
       } finally {
         await context.close();
