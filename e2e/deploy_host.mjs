@@ -1,9 +1,12 @@
 // A host that publishes a next build of the app while a visitor is on the first one, as a real
 // deploy does: either it drops the first build's files (a fresh upload), or it keeps them beside
 // the new ones (many hosts and CDNs keep old names for a while). index.html and sw.js are always
-// the newest build's. Serving itself is `serve` of server.mjs.
+// the newest build's. Serving itself is `serve` of server.mjs; `frontHost` stands before hosts as
+// an unlucky CDN does (a file cut short once, two backends on two builds).
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, request } from 'node:http';
 import { join } from 'node:path';
 
 import { writeServiceWorker } from '../scripts/web-sw.mjs';
@@ -54,14 +57,14 @@ export async function twoBuilds(dist, work) {
  * `keepsOld` then serves the first build's files that the next one lacks; one that does not
  * answers their names with the next build's index.html, as for any unknown path.
  */
-export async function deployHost(first, next, { keepsOld = false } = {}) {
+export async function deployHost(first, next, { keepsOld = false, ...serveOptions } = {}) {
   let published = next;
   if (keepsOld) {
     published = `${next}-over-${first.split(/[\\/]/).pop()}`;
     cpSync(first, published, { recursive: true });
     cpSync(next, published, { recursive: true });
   }
-  const host = await serve(first);
+  const host = await serve(first, 0, serveOptions);
   let timer;
   return {
     url: host.url,
@@ -74,5 +77,60 @@ export async function deployHost(first, next, { keepsOld = false } = {}) {
       clearTimeout(timer);
       return host.close();
     },
+  };
+}
+
+/**
+ * A front for `backends` (their urls). Each page comes from the next backend in turn, and every
+ * other file from a backend that did not send the last page (`alternate`: two backends midway
+ * through a deploy, each with its own build), or from the first backend. The first answer whose
+ * path `cutShort` names goes out with 60 % of its bytes and status 200, as a copy into the
+ * served folder that was still being written.
+ * @param {string[]} backends
+ * @param {{ cutShort?: (path: string) => boolean, alternate?: boolean }} [options]
+ */
+export async function frontHost(backends, { cutShort = () => false, alternate = false } = {}) {
+  let pages = 0;
+  let cut = false;
+  const pick = (path) => {
+    const isFile = /\.\w+$/.test(path) && !path.endsWith('.html');
+    if (!isFile) return backends[pages++ % backends.length];
+    return alternate ? backends[pages % backends.length] : backends[0];
+  };
+  const server = createServer((req, res) => {
+    const path = new URL(req.url, 'http://host').pathname;
+    const backend = new URL(pick(path));
+    const short = !cut && cutShort(path);
+    if (short) cut = true;
+    const headers = { ...req.headers, host: backend.host };
+    // cut short as stored, not as compressed
+    if (short) delete headers['accept-encoding'];
+    const options = { hostname: backend.hostname, port: backend.port, path: req.url, headers };
+    const upstream = request({ ...options, method: req.method }, (reply) => {
+      if (!short) {
+        res.writeHead(reply.statusCode, reply.headers);
+        reply.pipe(res);
+        return;
+      }
+      const chunks = [];
+      reply.on('data', (c) => chunks.push(c));
+      reply.on('end', () => {
+        const whole = Buffer.concat(chunks);
+        const part = whole.subarray(0, Math.floor(whole.length * 0.6));
+        res.writeHead(200, { ...reply.headers, 'content-length': part.length, etag: '"short"' });
+        res.end(part);
+      });
+    });
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () =>
+      new Promise((ok) => {
+        server.close(ok);
+        server.closeAllConnections();
+      }),
   };
 }

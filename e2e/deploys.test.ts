@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { deployHost, twoBuilds } from './deploy_host.mjs';
+import { deployHost, frontHost, twoBuilds } from './deploy_host.mjs';
 import { actWhenTouchable, afterFrames, assertClean, splashMs } from './harness.ts';
 import { launchPhone, watch } from './installed_app.ts';
 
@@ -49,11 +49,11 @@ const buildOf = (page: Page) =>
 
 /**
  * Walks from the splash through the walkthrough and sign-in to the order page, each screen a
- * chunk of its own. A "Try again" on the way (a chunk the host no longer has) is tapped once when
- * `mayReload`, and the walk starts again on the page it reloads.
+ * chunk of its own. A "Reload" on the way (a chunk the host no longer has: a newer build), or a
+ * "Try again", is tapped once when `mayReload`, and the walk starts again on the page it reloads.
  */
 async function walkToOrder(page: Page, { mayReload }: { mayReload: boolean }) {
-  const retry = page.getByRole('button', { name: 'Try again' });
+  const retry = page.getByRole('button', { name: /^(Try again|Reload)$/ });
   const steps: [string, () => Promise<void>][] = [
     ['landing', async () => page.clock.fastForward(splashMs)],
     ['Skip >>', () => page.getByText('Skip >>').tap()],
@@ -119,9 +119,16 @@ describe('a new build published during a first visit', () => {
           await walkToOrder(page, { mayReload: true });
           assert.ok(loads.count <= 2, `${loads.count} page loads`);
           // at most one error for each file of the old build the host no longer has (it answered
-          // with its page), never a stream of them
-          assert.ok(first.errors.length <= builds.renamed, first.errors.map(String).join('\n'));
-          assert.deepEqual(first.warnings, []);
+          // with its page, which the browser refuses to run), never a stream of them
+          const refused = first.warnings.filter((w) =>
+            /Refused to execute script.*text\/html/.test(w),
+          );
+          const errors = [...first.errors.map(String), ...refused];
+          assert.ok(errors.length <= builds.renamed, errors.join('\n'));
+          assert.deepEqual(
+            first.warnings.filter((w) => !refused.includes(w)),
+            [],
+          );
           assert.deepEqual(first.cspViolations, []);
 
           // The worker that installed holds one whole build: a new tab opens it with no network.
@@ -170,12 +177,38 @@ describe('a first visit whose scripts do not run', () => {
   });
 
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  const causes: [string, { status: number; contentType?: string; body: string }][] = [
-    ['a host error', { status: 503, body: 'Service Unavailable' }],
-    ['a page where the script should be', { status: 200, contentType: 'text/html', body: index }],
+  const causes: {
+    cause: string;
+    answer: { status: number; contentType?: string; body: string } | 'no connection';
+    says: string;
+    button: string;
+    /** Automatic ones: none with no connection, which would only show the browser's own page. */
+    reloads: number;
+  }[] = [
+    {
+      cause: 'a host error',
+      answer: { status: 503, body: 'Service Unavailable' },
+      says: 'Could not load this page',
+      button: 'Try again',
+      reloads: 1,
+    },
+    {
+      cause: 'a page where the script should be',
+      answer: { status: 200, contentType: 'text/html', body: index },
+      says: 'A new version is ready',
+      button: 'Reload',
+      reloads: 1,
+    },
+    {
+      cause: 'no connection',
+      answer: 'no connection',
+      says: 'Could not load this page',
+      button: 'Try again',
+      reloads: 0,
+    },
   ];
-  for (const [cause, answer] of causes) {
-    it(`after ${cause}, reloads once, then says so and offers a reload that opens the app`, async () => {
+  for (const { cause, answer, says, button, reloads } of causes) {
+    it(`after ${cause}, reloads at most once, then says so and offers a reload that opens the app`, async () => {
       const host = await deployHost(builds.v1, builds.v2);
       const { context, page } = await phoneBrowser();
       try {
@@ -183,20 +216,26 @@ describe('a first visit whose scripts do not run', () => {
         const loads = countLoads(page);
         let broken = true;
         await page.route(entryScript, (route) =>
-          broken ? route.fulfill(answer) : route.continue(),
+          !broken
+            ? route.continue()
+            : answer === 'no connection'
+              ? route.abort('internetdisconnected')
+              : route.fulfill(answer),
         );
         await page.goto(host.url);
-        const heading = page.getByRole('heading', { name: 'Could not load this page' });
+        const heading = page.getByRole('heading', { name: says });
         await heading.waitFor();
         await afterFrames(page);
-        assert.equal(loads.count, 2, 'one automatic reload, no more');
+        assert.equal(loads.count, 1 + reloads, 'automatic reloads');
         assert.ok(await heading.evaluate((el) => el === document.activeElement), 'focus');
         assert.equal(await page.locator('#static-splash').count(), 0, 'the splash is gone');
 
         broken = false;
-        await page.getByRole('button', { name: 'Try again' }).tap();
+        const reloaded = page.waitForEvent('load');
+        await page.getByRole('button', { name: button }).tap();
+        await reloaded;
         await walkToOrder(page, { mayReload: false });
-        assert.equal(loads.count, 3);
+        assert.equal(loads.count, 2 + reloads);
         assert.deepEqual(app.cspViolations, []);
       } finally {
         await context.close();
@@ -204,4 +243,135 @@ describe('a first visit whose scripts do not run', () => {
       }
     });
   }
+});
+
+describe('an unlucky host', () => {
+  /** Opens the app through `url` and walks to the order page; the tab's loads and its watch. */
+  async function visit(url: string, { mayReload = false } = {}) {
+    const browser = await phoneBrowser();
+    const app = await watch(browser.page, url);
+    const loads = countLoads(browser.page);
+    await browser.page.goto(url);
+    await walkToOrder(browser.page, { mayReload });
+    return { ...browser, app, loads };
+  }
+  const served = async (build: string, options = {}) => {
+    const host = await deployHost(build, build, options);
+    return { url: host.url, close: () => host.close() };
+  };
+
+  const cutShort: { file: string; path: RegExp; loads: number }[] = [
+    // the page notes it, fetches it afresh and reloads once
+    { file: 'the entry script', path: entryScript, loads: 2 },
+    // the screen fetches it afresh and carries on
+    { file: 'the sign-in chunk', path: /\/login-[0-9a-f]{32}\.js$/, loads: 1 },
+    // the first worker fails its digest and is registered again
+    { file: 'a chunk only the worker asks for', path: /\/google_map-[0-9a-f]{32}\.js$/, loads: 1 },
+  ];
+  for (const { file, path, loads: expected } of cutShort) {
+    it(`that sends ${file} cut short once: opens, and its worker installs`, async () => {
+      const host = await served(builds.v1);
+      const front = await frontHost([host.url], { cutShort: (p: string) => path.test(p) });
+      let context: BrowserContext | undefined;
+      try {
+        const visited = await visit(front.url);
+        context = visited.context;
+        assert.equal(visited.loads.count, expected, 'page loads');
+        assert.ok(visited.app.errors.length <= 1, visited.app.errors.map(String).join('\n'));
+        assert.deepEqual(visited.app.cspViolations, []);
+        await visited.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      } finally {
+        await context?.close();
+        await front.close();
+        await host.close();
+      }
+    });
+  }
+
+  it('that puts failing scripts of its own on the page, under its own policy: opens, never covered', async () => {
+    const policy = /^ {2}Content-Security-Policy: (.+)$/m.exec(
+      readFileSync(join(dist, '_headers'), 'utf8'),
+    )?.[1];
+    assert.ok(policy, '_headers gives the page its policy');
+    const host = await served(builds.v1, {
+      pageHeaders: { 'content-security-policy': policy },
+      pageHead: [
+        // blocked by the policy, missing, throwing, from a host that is not there
+        '<script>window.hostInline = 1</script>',
+        '<script src="/cdn-cgi/missing.js" defer></script>',
+        '<script src="/host-throws.js"></script>',
+        '<script src="https://cdn.invalid/tag.js" async></script>',
+      ].join(''),
+      extraFiles: {
+        '/host-throws.js': { type: 'text/javascript', body: 'throw new Error("the host")' },
+      },
+    });
+    let context: BrowserContext | undefined;
+    try {
+      const visited = await visit(host.url);
+      context = visited.context;
+      const { page, app, loads } = visited;
+      assert.equal(loads.count, 1, 'no reload');
+      assert.equal(await page.locator('#start-failed').isVisible(), false);
+      assert.deepEqual(app.errors.map(String), ['Error: the host']);
+      // the host's own inline script, and the address the policy does not name
+      assert.deepEqual(
+        app.cspViolations.sort(),
+        ['script-src-elem https://cdn.invalid/tag.js', 'script-src-elem inline'].sort(),
+      );
+    } finally {
+      await context?.close();
+      await host.close();
+    }
+  });
+
+  it('that sends its own policy: the page still says when the app cannot start', async () => {
+    const policy = /^ {2}Content-Security-Policy: (.+)$/m.exec(
+      readFileSync(join(dist, '_headers'), 'utf8'),
+    )?.[1];
+    const host = await served(builds.v1, { pageHeaders: { 'content-security-policy': policy } });
+    const { context, page } = await phoneBrowser();
+    try {
+      const app = await watch(page, host.url);
+      await page.route(entryScript, (route) => route.fulfill({ status: 503, body: 'Busy' }));
+      await page.goto(host.url);
+      await page.getByRole('heading', { name: 'Could not load this page' }).waitFor();
+      assert.deepEqual(app.cspViolations, []);
+    } finally {
+      await context.close();
+      await host.close();
+    }
+  });
+
+  it('with two backends on two builds, one after the other: one reload, then the failure page', async () => {
+    // each drops the other's files: every page's scripts come back as the other build's page
+    const [a, b] = [await served(builds.v1), await served(builds.v2)];
+    const front = await frontHost([a.url, b.url], { alternate: true });
+    const { context, page } = await phoneBrowser();
+    try {
+      const app = await watch(page, front.url);
+      const loads = countLoads(page);
+      await page.goto(front.url);
+      const heading = page.getByRole('heading', { name: 'A new version is ready' });
+      await heading.waitFor();
+      assert.equal(loads.count, 2, 'one automatic reload');
+      // and no more: the page waits for its button
+      await page.clock.runFor(30_000);
+      await afterFrames(page);
+      assert.equal(loads.count, 2, 'no reload loop');
+
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: 'Reload' }).tap();
+      await reloaded;
+      await heading.waitFor();
+      await page.clock.runFor(30_000);
+      assert.equal(loads.count, 3, 'the button reloads once, and nothing after it');
+      assert.deepEqual(app.cspViolations, []);
+    } finally {
+      await context.close();
+      await front.close();
+      await a.close();
+      await b.close();
+    }
+  });
 });

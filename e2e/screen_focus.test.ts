@@ -110,6 +110,32 @@ describe("focus after the browser's own Back and Forward", () => {
   });
 });
 
+describe('focus back on a card opened by its pictures', () => {
+  it('is on the card, never in the strip hidden from screen readers', async () => {
+    await withApp({ skipSplash: true }, async ({ page }) => {
+      await go(page, page.getByText('Skip >>'));
+      await go(page, page.getByRole('button', { name: 'SIGN IN' }));
+      const home = page.getByTestId('TabHomePage');
+      const backs: [string, () => Promise<unknown>][] = [
+        ['Back', () => go(page, page.getByRole('button', { name: 'Back' }))],
+        ["the browser's Back", () => page.goBack()],
+      ];
+      for (const [what, back] of backs) {
+        await go(page, home.getByTestId('shop-card-0-pictures'));
+        await page.getByTestId('DetailPage').waitFor();
+        await back();
+        await screenSettled(page);
+        await page.waitForFunction(() => document.activeElement !== document.body);
+        const focus = await page.evaluate(() => ({
+          hidden: document.activeElement?.closest('[aria-hidden="true"]') !== null,
+          card: document.activeElement?.getAttribute('data-testid'),
+        }));
+        assert.deepEqual(focus, { hidden: false, card: 'shop-card-0' }, what);
+      }
+    });
+  });
+});
+
 describe('focus after "Try again"', () => {
   it('is on the failure page shown again, then on the screen that finally loads', async () => {
     let online = false;

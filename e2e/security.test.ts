@@ -59,6 +59,16 @@ describe('Content-Security-Policy', () => {
     );
   });
 
+  it('is the one a host sends from public/_headers, with framing refused', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i.exec(html)?.[1];
+    const headers = readFileSync(join(root, 'public', '_headers'), 'utf8');
+    const sent = /^ {2}Content-Security-Policy: (.+)$/m.exec(headers)?.[1];
+    // a host's header without the start-up check's hash would block it: the page could not say
+    // that the app did not start
+    assert.equal(sent, `${meta}; frame-ancestors 'none'`);
+  });
+
   it('is enforced: an injected inline script is refused and reported', async () => {
     const app = await openApp({ skipSplash: true });
     try {

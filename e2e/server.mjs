@@ -2,8 +2,10 @@
 // unknown path gets the app's index.html; files whose names carry their content hash are cached
 // for good, everything else (the page, its service worker, the manifest) is asked for again on
 // every use; text goes out compressed (brotli or gzip, as the browser accepts). A request it
-// cannot read gets a 400, and no request stops it. `npm run serve` runs it on port 8080 (PORT
-// picks another). The same headers, for a static host, are in public/_headers.
+// cannot read gets a 400 (a 414 or 431 when its address or headers are too long), and no request
+// stops it. Nothing it sends is sniffed for another type or shown in another site's frame.
+// `npm run serve` runs it on port 8080 (PORT picks another). The same headers, for a static
+// host, are in public/_headers.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
@@ -31,6 +33,13 @@ const compressible = /^(text\/|application\/json|image\/svg|image\/x-icon|font\/
 /** Bundles and assets carry their content hash in the name (`index-<md5>.js`, `a1.<md5>@2x.png`). */
 export const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 export const immutable = 'public, max-age=31536000, immutable';
+
+/** On every answer: no type sniffing (a page answered for a script never runs as one), no framing. */
+export const guarded = {
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'content-security-policy': "frame-ancestors 'none'",
+};
 
 const encoders = {
   // Quality 9 of 11: a little larger than the best, but quick enough to compress on the fly.
@@ -62,11 +71,35 @@ function decodedPath(url = '/') {
   }
 }
 
+/** Longer addresses get a 414 (browsers and CDNs stop near 8 KB too). */
+const maxUrlLength = 8 * 1024;
+
+/** The status for a request the parser refused: its address or its headers too long, or garbled. */
+export function refusedStatus(error) {
+  if (error.code !== 'HPE_HEADER_OVERFLOW') return [400, 'Bad Request'];
+  const requestLine = error.rawPacket?.indexOf('\r\n') ?? -1;
+  return requestLine < 0 || requestLine > maxUrlLength
+    ? [414, 'URI Too Long']
+    : [431, 'Request Header Fields Too Large'];
+}
+
+/** Whether an If-None-Match header names `etag`: weakly compared, one of a list, or `*`. */
+export function matchesEtag(header, etag) {
+  if (!header) return false;
+  const bare = (tag) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
 /**
  * Serves `dir` on 127.0.0.1. Test options: `pageHead`, markup put first in the page's <head>;
- * `extraFiles`, more files by path (`{ '/x.js': { type, body } }`), served before `dir`.
+ * `extraFiles`, more files by path (`{ '/x.js': { type, body } }`), served before `dir`;
+ * `pageHeaders`, more headers on the page (a host's own policy, say).
  */
-export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = {}) {
+export async function serve(
+  dir,
+  port = 0,
+  { pageHead = '', extraFiles = {}, pageHeaders = {} } = {},
+) {
   let root = resolve(dir);
   let cutOff = false;
   const compressed = new Map();
@@ -76,14 +109,20 @@ export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = 
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
+    if (req.url.length > maxUrlLength) {
+      res.writeHead(414, { ...guarded, connection: 'close' }).end();
+      return;
+    }
     const path = decodedPath(req.url);
     if (path === undefined) {
-      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request\n');
+      res
+        .writeHead(400, { ...guarded, 'content-type': 'text/plain; charset=utf-8' })
+        .end('Bad request\n');
       return;
     }
     const extra = extraFiles[path];
     if (extra) {
-      res.writeHead(200, { 'content-type': extra.type, 'cache-control': 'no-store' });
+      res.writeHead(200, { ...guarded, 'content-type': extra.type, 'cache-control': 'no-store' });
       res.end(extra.body);
       return;
     }
@@ -93,7 +132,8 @@ export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = 
       return;
     }
     const file = await fileFor(root, path);
-    await sendFile(req, res, file, await body(file, pageHead), compressed);
+    const extraHeaders = file.endsWith(`${sep}index.html`) ? pageHeaders : {};
+    await sendFile(req, res, file, await body(file, pageHead), compressed, extraHeaders);
   }
 
   const server = createServer((req, res) => {
@@ -103,8 +143,15 @@ export async function serve(dir, port = 0, { pageHead = '', extraFiles = {} } = 
       res.end();
     });
   });
-  // A client that breaks its connection ends that connection only.
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // A request the parser refuses is answered with why, and ends that connection only.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const [status, reason] = refusedStatus(error);
+    socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  });
   await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
   const { port: bound } = server.address();
   return {
@@ -156,14 +203,16 @@ const withHead = (page, head) =>
 
 /**
  * Answers with `data`: compressed as the client accepts, cached for good when its name carries
- * its hash, and a 304 when the client holds it already. `compressed` keeps the compressed
+ * its hash, and a 304 when the client holds it already (a proxy may have made its ETag weak). `compressed` keeps the compressed
  * copies by content and encoding.
  */
-async function sendFile(req, res, file, data, compressed) {
+async function sendFile(req, res, file, data, compressed, extraHeaders) {
   const type = types[extname(file)] ?? 'application/octet-stream';
   // From the content: two builds' pages can share a size and a time.
   const digest = createHash('sha1').update(data).digest('base64url').slice(0, 20);
   const headers = {
+    ...guarded,
+    ...extraHeaders,
     'content-type': type,
     'cache-control': hashedName.test(file) ? immutable : 'no-cache',
     etag: `"${digest}"`,
@@ -179,7 +228,7 @@ async function sendFile(req, res, file, data, compressed) {
       headers.etag = headers.etag.replace(/"$/, `-${encoding}"`);
     }
   }
-  if (req.headers['if-none-match'] === headers.etag) {
+  if (matchesEtag(req.headers['if-none-match'], headers.etag)) {
     res.writeHead(304, headers).end();
     return;
   }

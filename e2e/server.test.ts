@@ -131,6 +131,19 @@ describe('npm run serve', () => {
     // another encoding is another copy
     const plain = await get('/', { 'if-none-match': etag });
     assert.equal(plain.status, 200);
+    // a proxy may weaken the tag, and a cache may hold several copies
+    const asked: [string, number][] = [
+      [`W/${etag}`, 304],
+      [`"other", ${etag}`, 304],
+      [`"other",W/${etag}`, 304],
+      ['*', 304],
+      ['"other", W/"another"', 200],
+      [etag.replace(/"$/, 'x"'), 200],
+    ];
+    for (const [ifNoneMatch, status] of asked) {
+      const reply = await get('/', { 'accept-encoding': 'br', 'if-none-match': ifNoneMatch });
+      assert.equal(reply.status, status, ifNoneMatch);
+    }
 
     // a new build's page of the same size and time is not the page the browser has
     const page = join(dir, 'index.html');
@@ -159,6 +172,29 @@ describe('npm run serve', () => {
     assert.equal((await get('/')).status, 200);
   });
 
+  it('answers an address or headers too long to read with 414 or 431 and goes on serving', async () => {
+    const cases: [string, Record<string, string>, number][] = [
+      [`/${'a'.repeat(10_000)}`, {}, 414],
+      [`/${'a'.repeat(20_000)}`, {}, 414],
+      [`/?q=${'a'.repeat(100_000)}`, {}, 414],
+      ['/', { 'x-large': 'b'.repeat(80_000) }, 431],
+      ['/', Object.fromEntries([...Array(400)].map((_, i) => [`x-${i}`, 'c'.repeat(100)])), 431],
+    ];
+    for (const [path, headers, status] of cases) {
+      assert.equal((await get(path, headers)).status, status, `${path.length} ${status}`);
+    }
+    assert.equal((await get('/')).status, 200);
+  });
+
+  it("lets no answer be sniffed as another type or shown in another site's frame", async () => {
+    for (const path of ['/', bundle, picture, '/%E0%A4%A']) {
+      const { headers } = await get(path);
+      assert.equal(headers['x-content-type-options'], 'nosniff', path);
+      assert.equal(headers['x-frame-options'], 'DENY', path);
+      assert.match(String(headers['content-security-policy']), /frame-ancestors 'none'/, path);
+    }
+  });
+
   it('sends what the static host file sets for the same paths', async () => {
     // public/_headers, for Netlify: each path pattern with its headers below it
     const text = readFileSync(join(import.meta.dirname, '..', 'public', '_headers'), 'utf8');
@@ -180,8 +216,14 @@ describe('npm run serve', () => {
       const path = sample[pattern] ?? pattern;
       const reply = await get(path);
       for (const [name, value] of headers) {
-        assert.equal(reply.headers[name], value, `${name} of ${path}`);
+        // the page's own policy is its <meta> (e2e/security.test.ts); the header adds framing
+        const sent = String(reply.headers[name]);
+        if (name === 'content-security-policy') {
+          assert.equal(frameAncestors(sent), frameAncestors(value), `${name} of ${path}`);
+        } else assert.equal(sent, value, `${name} of ${path}`);
       }
     }
   });
 });
+
+const frameAncestors = (policy: string) => /frame-ancestors [^;]+/.exec(policy)?.[0];

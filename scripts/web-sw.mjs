@@ -34,10 +34,9 @@ export async function writeServiceWorker(dir) {
     globPatterns: ['**/*'],
     globIgnores: notPrecached,
     swDest: join(dir, 'sw.js'),
-    // Bundles and assets carry their content hash in the name (`entry-<md5>.js`,
-    // `a1.<md5>.png`, `master.<md5>@2x.png`): a new build has new names, so only the
-    // unhashed files (index.html, the icons, the manifest) need a revision.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/,
+    // Every file keeps a revision, hashed names too: a file with one is fetched past the
+    // browser's cache, which may hold a copy the host once sent cut short (kept for good under
+    // its immutable name, it would fail the digest on every install).
     manifestTransforms: [withIntegrity(dir)],
     // Every address opens the app, as the web host does.
     navigateFallback: '/index.html',

@@ -195,6 +195,7 @@ describe('lazyScreen whose code cannot be fetched', () => {
     await renderOnPhone(<Screen />);
     await waitOutRetries();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'A new version is ready' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeOnTheScreen();
   });
 });

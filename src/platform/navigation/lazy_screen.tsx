@@ -1,14 +1,16 @@
 import { useEffect, useMemo, useReducer, useState, type ComponentType } from 'react';
 
 import { LoadFailed } from './load_failed';
-import { isDownloadFailure, loadWithRetry } from './load_retry';
+import { LoadError, loadWithRetry, type LoadFailure } from './load_retry';
 import { useIsScreenShown } from './navigation';
 import { ScreenLoading } from './screen_loading';
 
 export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
 
-/** A failure to show: a download that did not arrive, or files of a newer build. */
-type Status = 'loading' | 'failed' | 'newBuild';
+type Status = 'loading' | LoadFailure;
+
+const failureOf = (error: unknown): LoadFailure =>
+  error instanceof LoadError ? error.failure : 'newBuild';
 
 /**
  * A screen whose code is fetched on first use (a separate chunk on the web),
@@ -17,7 +19,8 @@ type Status = 'loading' | 'failed' | 'newBuild';
  *
  * A screen whose code has arrived renders at once, in its first commit. Until
  * then its title and a progress indicator show; if the code cannot be fetched, a
- * "could not load" page offers to try again.
+ * "could not load" page offers to try again, or, when a newer build has replaced this one's
+ * files, to reload the app.
  */
 export function lazyScreen(load: () => Promise<ComponentType>, title: string): LazyScreen {
   let loaded: ComponentType | undefined;
@@ -26,9 +29,8 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
     (pending ??= loadWithRetry(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A later try starts afresh after a failed download; what the host answered with
-        // something else stays failed until the page reloads.
-        if (isDownloadFailure(error)) pending = undefined;
+        // A later try starts afresh; files of a newer build stay failed until the page reloads.
+        if (failureOf(error) !== 'newBuild') pending = undefined;
         throw error;
       },
     ));
@@ -41,7 +43,7 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
       let mounted = true;
       fetch().then(
         () => mounted && arrived(),
-        (error: unknown) => mounted && setStatus(isDownloadFailure(error) ? 'failed' : 'newBuild'),
+        (error: unknown) => mounted && setStatus(failureOf(error)),
       );
       return () => {
         mounted = false;
@@ -52,7 +54,7 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
     // again once the screen shows: the connection may be back by then.
     const shown = useIsScreenShown();
     useEffect(() => {
-      if (shown) setStatus((s) => (s === 'failed' ? 'loading' : s));
+      if (shown) setStatus((s) => (s === 'offline' || s === 'host' ? 'loading' : s));
     }, [shown]);
 
     // One element for the screen's whole life: the stack renders this wrapper again on every
@@ -64,7 +66,7 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
     if (status === 'loading') return <ScreenLoading title={title} />;
     // Files of a newer build replaced this one's: only a fresh start of the app can open it.
     const tryAgain = status === 'newBuild' ? reloadPage : () => setStatus('loading');
-    return <LoadFailed onTryAgain={tryAgain} />;
+    return <LoadFailed failure={status} onTryAgain={tryAgain} />;
   }
   // A failed fetch ahead of time is tried again when the screen is shown.
   const preload = () => fetch().catch(() => undefined);

@@ -18,6 +18,6 @@ jest.mock(
 );
 
 it('the page shown when a screen cannot load sets dark icons over its light ground', async () => {
-  await renderOnPhone(<LoadFailed onTryAgain={() => {}} />);
+  await renderOnPhone(<LoadFailed failure="offline" onTryAgain={() => {}} />);
   expect(mockStatusBars).toEqual(['dark']);
 });

@@ -50,7 +50,8 @@ function makeNavigator(current: () => StackNavigation): Navigator {
     // The change starts after the tap's feedback has been painted.
     afterNextPaint(() => {
       const navigation = current();
-      if (action.type === 'POP' && !navigation.canGoBack()) {
+      // The browser's Back (or a phone's) closed this screen meanwhile: the change was its own.
+      if (!navigation.isFocused() || (action.type === 'POP' && !navigation.canGoBack())) {
         cancelScreenChange();
         return;
       }

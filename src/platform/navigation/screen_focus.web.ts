@@ -31,11 +31,24 @@ export function showScreen(change: ScreenChange) {
   const main = shownMain();
   followContent(main);
   if (!main) return;
-  if (opener instanceof HTMLElement && main.contains(opener)) {
-    opener.focus({ preventScroll: true });
+  const back = opener && returnTarget(opener, main);
+  if (back) {
+    back.focus({ preventScroll: true });
     return;
   }
   focusFromCode(headingIn(main) ?? main);
+}
+
+/**
+ * Where the focus goes back to on the screen shown: the opener, or, when a tap on content
+ * hidden from screen readers opened the screen (a card's picture strip), the control around it.
+ */
+function returnTarget(opener: Element, main: HTMLElement) {
+  if (!(opener instanceof HTMLElement) || !main.contains(opener)) return undefined;
+  const hidden = opener.closest<HTMLElement>('[aria-hidden="true"]');
+  let target = hidden ? hidden.parentElement : opener;
+  while (hidden && target && target !== main && target.tabIndex < 0) target = target.parentElement;
+  return target && target !== main && target.checkVisibility() ? target : undefined;
 }
 
 // The control or heading that had the focus last, wherever it is now.
