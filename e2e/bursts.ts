@@ -20,13 +20,17 @@ type Touched = { cdp: CDPSession };
 const sessions = new WeakMap<Page, Touched>();
 
 /**
- * Runs `test` on a fresh app at the walkthrough, on the real clock (so touches keep their own
- * time stamps) with the CPU `rate` times slower.
+ * Runs `test` on a fresh app at the walkthrough (or, `atSplash`, at the splash), on the real
+ * clock (so touches keep their own time stamps) with the CPU `rate` times slower.
  */
-export async function withTimedApp(rate: number, test: (app: App) => Promise<void>) {
+export async function withTimedApp(
+  rate: number,
+  test: (app: App) => Promise<void>,
+  { atSplash = false } = {},
+) {
   await withApp(
     {
-      skipSplash: true,
+      skipSplash: !atSplash,
       realClock: true,
       prepare: async (page) => {
         await page.addInitScript(() => {
@@ -57,11 +61,17 @@ export async function withTimedApp(rate: number, test: (app: App) => Promise<voi
 
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
-/** One instant touch at `point`, stamped `at` (ms since the epoch) and never sent before it. */
-async function touchAt(page: Page, point: { x: number; y: number }, at: number) {
+/** The page's protocol session, once the moment `at` (ms since the epoch) has come. */
+async function sessionAt(page: Page, at: number) {
   const touched = sessions.get(page);
   if (!touched) throw new Error('touches need withTimedApp');
   while (Date.now() < at) await pause(Math.min(5, at - Date.now()));
+  return touched;
+}
+
+/** One instant touch at `point`, stamped `at` (ms since the epoch) and never sent before it. */
+export async function touchAt(page: Page, point: { x: number; y: number }, at: number) {
+  const touched = await sessionAt(page, at);
   const timestamp = at / 1000;
   // Sent together, so a slow round trip cannot stretch a tap into a long press.
   await Promise.all([
@@ -123,7 +133,7 @@ export async function tapSpotsAt(
 export const lastTouchAt = lastTouch;
 
 /** Resolves after the page has handled the input sent so far and drawn a frame. */
-async function caughtUp(page: Page) {
+export async function caughtUp(page: Page) {
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
 }
 

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import Svg, { Path } from 'react-native-svg';
 
 import { FitText } from '../platform/fit_text';
+import { pressMayChangeScreen } from '../platform/navigation/change_guard';
 import { Icon, type IconData } from '../platform/theme/icons';
 import { useRovingFocus } from '../platform/roving_focus';
 import { colors, elevationShadow, sizes } from '../platform/theme/theme';
@@ -132,7 +133,8 @@ function _buildTabItem(
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={item.text}
-      onPress={() => onPressed(index)}
+      // a tap carrying on the burst that just changed the screen changes no tab
+      onPress={() => pressMayChangeScreen() && onPressed(index)}
       {...keyboard(index)}
       style={[styles.slot, { minHeight: height }]}
     >

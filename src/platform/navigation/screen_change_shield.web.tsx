@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { touchCounts } from './change_guard';
+import { judgePress } from './change_guard';
 import { ScreenChangeMark } from './screen_change_mark';
 
 // A press on the web comes from the `click` that follows a touch, so an ignored touch has every
@@ -19,34 +19,38 @@ const gestureEvents = [
 ] as const;
 const pressEvents = ['click', 'dblclick'] as const;
 
-function guardTouches() {
-  let held = false;
+function guardPresses() {
+  let touchHeld = false;
   const stop = (event: Event) => {
-    if (held) event.stopImmediatePropagation();
-  };
-  const press = (event: MouseEvent) => {
-    if (!held || event.detail === 0) return;
     event.stopImmediatePropagation();
     event.preventDefault();
   };
-  const pointerDown = (event: PointerEvent) => {
-    held = !touchCounts({ time: event.timeStamp, x: event.clientX, y: event.clientY });
-    stop(event);
+  const gesture = (event: Event) => {
+    if (touchHeld) event.stopImmediatePropagation();
   };
+  const press = (event: MouseEvent) => {
+    if (touchHeld && event.detail !== 0) stop(event);
+  };
+  const pointerDown = (event: PointerEvent) => {
+    const at = { x: event.clientX, y: event.clientY };
+    touchHeld = judgePress({ time: event.timeStamp, at }) === 'ignored';
+    gesture(event);
+  };
+  const listeners: [string, EventListener][] = [
+    ['pointerdown', pointerDown as EventListener],
+    ...gestureEvents.map((type): [string, EventListener] => [type, gesture]),
+    ...pressEvents.map((type): [string, EventListener] => [type, press as EventListener]),
+  ];
   const options = { capture: true, passive: false };
-  window.addEventListener('pointerdown', pointerDown, options);
-  for (const type of gestureEvents) window.addEventListener(type, stop, options);
-  for (const type of pressEvents) window.addEventListener(type, press, options);
+  for (const [type, listener] of listeners) window.addEventListener(type, listener, options);
   return () => {
-    window.removeEventListener('pointerdown', pointerDown, options);
-    for (const type of gestureEvents) window.removeEventListener(type, stop, options);
-    for (const type of pressEvents) window.removeEventListener(type, press, options);
+    for (const [type, listener] of listeners) window.removeEventListener(type, listener, options);
   };
 }
 
 /** Watches every touch of the page from its window, before any control sees it. */
 export function ScreenChangeShield({ children }: { children: ReactNode }) {
-  useEffect(guardTouches, []);
+  useEffect(guardPresses, []);
   return (
     <>
       {children}
