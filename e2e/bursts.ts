@@ -34,14 +34,16 @@ export async function withTimedApp(
       realClock: true,
       prepare: async (page) => {
         await page.addInitScript(() => {
-          // when the last touch began, on the clock the test sends its stamps by
-          addEventListener(
-            'pointerdown',
-            (e) =>
-              ((globalThis as { lastTouch?: number }).lastTouch =
-                performance.timeOrigin + e.timeStamp),
-            true,
-          );
+          // when the last touch or key press began, on the clock the test sends its stamps by
+          for (const type of ['pointerdown', 'keydown']) {
+            addEventListener(
+              type,
+              (e) =>
+                ((globalThis as { lastTouch?: number }).lastTouch =
+                  performance.timeOrigin + e.timeStamp),
+              true,
+            );
+          }
         });
       },
     },
@@ -64,7 +66,7 @@ const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 /** The page's protocol session, once the moment `at` (ms since the epoch) has come. */
 async function sessionAt(page: Page, at: number) {
   const touched = sessions.get(page);
-  if (!touched) throw new Error('touches need withTimedApp');
+  if (!touched) throw new Error('touches and keys need withTimedApp');
   while (Date.now() < at) await pause(Math.min(5, at - Date.now()));
   return touched;
 }
@@ -81,6 +83,33 @@ export async function touchAt(page: Page, point: { x: number; y: number }, at: n
       timestamp,
     }),
     touched.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp }),
+  ]);
+}
+
+const keys = {
+  Enter: { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' },
+  Space: { key: ' ', code: 'Space', windowsVirtualKeyCode: 32, text: ' ' },
+};
+export type Key = keyof typeof keys;
+
+/**
+ * A key going down at `at` (ms since the epoch), stamped with it and never sent before it:
+ * `repeat` as the keyboard repeats a key held down; `release` lets it go at once.
+ */
+export async function keyAt(page: Page, key: Key, at: number, { repeat = false, release = true }) {
+  const touched = await sessionAt(page, at);
+  const { text, ...named } = keys[key];
+  const timestamp = at / 1000;
+  await Promise.all([
+    touched.cdp.send('Input.dispatchKeyEvent', {
+      type: 'keyDown',
+      ...named,
+      text,
+      unmodifiedText: text,
+      autoRepeat: repeat,
+      timestamp,
+    }),
+    release && touched.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...named, timestamp }),
   ]);
 }
 

@@ -9,10 +9,11 @@ import {
 } from './change_guard';
 
 type Outcome = 'counts' | 'ignored';
-/** A touch and what it does on each kind of control. */
+/** A touch (or, at `key`, a key press) and what it does on each kind of control. */
 type Touch = {
   time: number;
-  at?: [number, number];
+  at?: [number, number] | 'key';
+  repeat?: boolean;
   /** On a control of the screen's state (plus, a choice, a field). */
   state: Outcome;
   /** On a control that changes the screen (push, replace, pop, a tab). */
@@ -38,8 +39,12 @@ function wrong(steps: Step[]) {
       screenChangePainted(step.paint);
       return [];
     }
-    const { time, at = spot } = step;
-    const verdict = judgePress({ time, at: { x: at[0], y: at[1] } });
+    const { time, at = spot, repeat } = step;
+    const verdict = judgePress({
+      time,
+      at: at === 'key' ? undefined : { x: at[0], y: at[1] },
+      repeat,
+    });
     const [state, screen] = outcomes[verdict];
     return state === step.state && screen === step.screen ? [] : [{ ...step, state, screen }];
   });
@@ -54,6 +59,10 @@ const touch = (time: number, state: Outcome, screen: Outcome, at?: Touch['at']):
 const ignored = (time: number, at?: Touch['at']) => touch(time, 'ignored', 'ignored', at);
 const carried = (time: number, at?: Touch['at']) => touch(time, 'counts', 'ignored', at);
 const counts = (time: number, at?: Touch['at']) => touch(time, 'counts', 'counts', at);
+const key = (time: number, expect: (time: number, at: 'key') => Touch, repeat = false) => ({
+  ...expect(time, 'key'),
+  repeat,
+});
 
 // A tap at 0 opens a screen that paints at 100; the table says what each later touch does.
 const opened = (...touches: Step[]): Step[] => [
@@ -94,6 +103,33 @@ describe('the touch guard: rhythm x control -> outcome', () => {
         ignored(900),
         counts(1200),
       ],
+    ],
+    [
+      'a key pressed again and again, as taps',
+      [
+        key(0, counts),
+        { change: 'press', paint: 100 },
+        key(300, ignored),
+        key(600, carried),
+        key(900, carried),
+        key(1200, counts),
+      ],
+    ],
+    [
+      'a key held down: its repeats are carried for as long as it is held',
+      [
+        key(0, counts),
+        { change: 'press', paint: 100 },
+        key(300, ignored, true),
+        key(700, carried, true),
+        key(1100, carried, true),
+        key(1500, carried, true),
+        key(2100, counts),
+      ],
+    ],
+    [
+      'a touch after a key: a burst of its own',
+      [key(0, counts), { change: 'press', paint: 100 }, counts(450)],
     ],
   ] satisfies [string, Step[]][])('%s', (_name, steps) => {
     expect(wrong(steps)).toEqual([]);

@@ -2,7 +2,7 @@
  * The touch guard around screen changes: one tap, one screen, and every other tap counts.
  *
  * Touches at about the same spot (within 24 px), each within 500 ms of the one before, form a
- * burst. A burst is carried over a
+ * burst; the keyboard is one spot, so key presses form bursts too. A burst is carried over a
  * screen change when one of its touches asked for the change (a change a timer makes carries
  * none). What a touch does then, by when it begins and what it lands on:
  *
@@ -11,6 +11,7 @@
  * | while a change is on its way                              | ignored                         | ignored                           |
  * | within 300 ms of the new screen's paint                   | ignored                         | ignored                           |
  * | later, in the carried burst, up to 1 s after the paint    | counts                          | ignored                           |
+ * | later, a key held down through the change still repeating | counts                          | ignored                           |
  * | later, after the burst's first pause of 500 ms            | counts                          | counts                            |
  * | later, elsewhere, or in a burst a timer's change met      | counts                          | counts                            |
  *
@@ -33,8 +34,13 @@ export const burstSpreadPx = 24;
 /** A burst carried onto a new screen ends this long after the screen painted, at the latest. */
 export const carriedMs = 1000;
 
-/** A touch's start. */
-export type Press = { time: number; at: { x: number; y: number } };
+/** A touch's start, or a key's press (no spot: the keyboard is one). */
+export type Press = {
+  time: number;
+  at?: { x: number; y: number };
+  /** The keyboard repeating a key held down. */
+  repeat?: boolean;
+};
 
 /** What a press does: nothing, everything, or all but change the screen. */
 export type Verdict = 'ignored' | 'counts' | 'carried';
@@ -70,15 +76,17 @@ const update = (change: Partial<Guard>) => {
 };
 
 const sameSpot = (a: Press['at'], b: Press['at']) =>
-  Math.hypot(a.x - b.x, a.y - b.y) <= burstSpreadPx;
+  a === undefined || b === undefined ? a === b : Math.hypot(a.x - b.x, a.y - b.y) <= burstSpreadPx;
 
-/** Judges a touch as it begins (see the table above). */
+/** Judges a touch or key press as it begins (see the table above). */
 export function judgePress(press: Press): Verdict {
   const { last } = guard;
   const sameBurst =
     last !== undefined && press.time - last.time <= burstGapMs && sameSpot(press.at, last.at);
   const burstFrom = sameBurst ? guard.burstFrom : press.time;
-  const carried = burstFrom === guard.causedBy && press.time - guard.paintedAt < carriedMs;
+  const carried =
+    burstFrom === guard.causedBy &&
+    (press.time - guard.paintedAt < carriedMs || (press.repeat ?? false));
   const verdict: Verdict =
     guard.changing || press.time - guard.paintedAt < reactionMs
       ? 'ignored'
