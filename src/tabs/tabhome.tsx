@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../platform/navigation/navigation';
-import { colors, sizes } from '../platform/theme/theme';
+import { colors, sizes, space } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { ScreenFrame } from '../views/screen_frame';
 import { _buildListThongbao } from './tabhome/banners';
@@ -37,6 +37,8 @@ export function TabHomePage() {
             viewAllName: 'View All trending dishes',
             testID: 'view-all-trending',
             inset: 8,
+            // the dish strip's own top padding
+            listGap: space.xxs,
             onPress: () => navigator.push('TrendingPage'),
           })}
           {_buildListHor(navigator, later)}
@@ -45,6 +47,8 @@ export function TabHomePage() {
             viewAllName: 'View All popular shops',
             testID: 'view-all-popular',
             inset: 16,
+            // the first shop card begins right under the link
+            listGap: 0,
             onPress: () => navigator.push('PopularPage'),
           })}
           {later ? <HomeShops /> : null}
