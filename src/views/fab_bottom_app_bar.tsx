@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { startTransition, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -50,11 +50,13 @@ export function FABBottomAppBar({
     [width, fullHeight, notchDiameter],
   );
 
-  // the owner hears of the tap first; both are drawn in the same frame
-  const _updateIndex = (index: number) => {
-    onTabSelected(index);
-    setSelectedIndex(index);
-  };
+  // The owner hears of the tap first; both are drawn in the same frame, however long the
+  // owner's page takes to build (one transition: the tap's pressed look is drawn meanwhile).
+  const _updateIndex = (index: number) =>
+    startTransition(() => {
+      onTabSelected(index);
+      setSelectedIndex(index);
+    });
   const keyboard = useRovingFocus({
     count: items.length,
     selected: _selectedIndex,
