@@ -6,19 +6,19 @@
  * screen change when one of its touches asked for the change (a change a timer makes carries
  * none). What a touch does then, by when it begins and what it lands on:
  *
- * | the touch begins                                          | a control of the screen's state | a control that changes the screen |
- * | --------------------------------------------------------- | ------------------------------- | --------------------------------- |
- * | while a change is on its way                              | ignored                         | ignored                           |
- * | within 300 ms of the new screen's paint                   | ignored                         | ignored                           |
- * | later, in the carried burst, up to 1 s after the paint    | counts                          | ignored                           |
- * | later, a key held down through the change still repeating | counts                          | ignored                           |
- * | later, after the burst's first pause of 500 ms            | counts                          | counts                            |
- * | later, elsewhere, or in a burst a timer's change met      | counts                          | counts                            |
+ * | the touch begins                                     | state control | screen control |
+ * | ---------------------------------------------------- | ------------- | -------------- |
+ * | while a change is on its way                         | ignored       | ignored        |
+ * | within 300 ms of the new screen's paint              | ignored       | ignored        |
+ * | later, in the carried burst, to 1 s after the paint  | counts        | ignored        |
+ * | later, a key held down through the change, repeating | counts        | ignored        |
+ * | later, after the burst's first pause of 500 ms       | counts        | counts         |
+ * | later, elsewhere, or in a burst a timer's change met | counts        | counts         |
  *
- * Controls of the screen's state: plus, minus, a choice, a field, a slider. Controls that
- * change the screen: push, replace, pop (the navigator asks `beginScreenChange`) and a tab
- * (the bar asks `pressMayChangeScreen`). An ignored touch presses nothing; a carried one is let
- * through, and the change it asks for is refused.
+ * State controls change what the screen shows: plus, minus, a choice, a field, a slider.
+ * Screen controls change the screen: push, replace, pop (the navigator asks
+ * `beginScreenChange`) and a tab (the bar asks `pressMayChangeScreen`). An ignored touch
+ * presses nothing; a carried one is let through, and the change it asks for is refused.
  *
  * Every decision compares a touch's own time stamp with those of the screen change (no timer
  * decides), so a busy main thread neither lengthens nor shortens it. The clock is the one
