@@ -20,24 +20,30 @@ type Touched = { cdp: CDPSession };
 const sessions = new WeakMap<Page, Touched>();
 
 /**
- * Runs `test` on a fresh app at the walkthrough, on the real clock (so touches keep their own
- * time stamps) with the CPU `rate` times slower.
+ * Runs `test` on a fresh app at the walkthrough (or, `atSplash`, at the splash), on the real
+ * clock (so touches keep their own time stamps) with the CPU `rate` times slower.
  */
-export async function withTimedApp(rate: number, test: (app: App) => Promise<void>) {
+export async function withTimedApp(
+  rate: number,
+  test: (app: App) => Promise<void>,
+  { atSplash = false } = {},
+) {
   await withApp(
     {
-      skipSplash: true,
+      skipSplash: !atSplash,
       realClock: true,
       prepare: async (page) => {
         await page.addInitScript(() => {
-          // when the last touch began, on the clock the test sends its stamps by
-          addEventListener(
-            'pointerdown',
-            (e) =>
-              ((globalThis as { lastTouch?: number }).lastTouch =
-                performance.timeOrigin + e.timeStamp),
-            true,
-          );
+          // when the last touch or key press began, on the clock the test sends its stamps by
+          for (const type of ['pointerdown', 'keydown']) {
+            addEventListener(
+              type,
+              (e) =>
+                ((globalThis as { lastTouch?: number }).lastTouch =
+                  performance.timeOrigin + e.timeStamp),
+              true,
+            );
+          }
         });
       },
     },
@@ -57,11 +63,17 @@ export async function withTimedApp(rate: number, test: (app: App) => Promise<voi
 
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
-/** One instant touch at `point`, stamped `at` (ms since the epoch) and never sent before it. */
-async function touchAt(page: Page, point: { x: number; y: number }, at: number) {
+/** The page's protocol session, once the moment `at` (ms since the epoch) has come. */
+async function sessionAt(page: Page, at: number) {
   const touched = sessions.get(page);
-  if (!touched) throw new Error('touches need withTimedApp');
+  if (!touched) throw new Error('touches and keys need withTimedApp');
   while (Date.now() < at) await pause(Math.min(5, at - Date.now()));
+  return touched;
+}
+
+/** One instant touch at `point`, stamped `at` (ms since the epoch) and never sent before it. */
+export async function touchAt(page: Page, point: { x: number; y: number }, at: number) {
+  const touched = await sessionAt(page, at);
   const timestamp = at / 1000;
   // Sent together, so a slow round trip cannot stretch a tap into a long press.
   await Promise.all([
@@ -71,6 +83,33 @@ async function touchAt(page: Page, point: { x: number; y: number }, at: number) 
       timestamp,
     }),
     touched.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp }),
+  ]);
+}
+
+const keys = {
+  Enter: { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' },
+  Space: { key: ' ', code: 'Space', windowsVirtualKeyCode: 32, text: ' ' },
+};
+export type Key = keyof typeof keys;
+
+/**
+ * A key going down at `at` (ms since the epoch), stamped with it and never sent before it:
+ * `repeat` as the keyboard repeats a key held down; `release` lets it go at once.
+ */
+export async function keyAt(page: Page, key: Key, at: number, { repeat = false, release = true }) {
+  const touched = await sessionAt(page, at);
+  const { text, ...named } = keys[key];
+  const timestamp = at / 1000;
+  await Promise.all([
+    touched.cdp.send('Input.dispatchKeyEvent', {
+      type: 'keyDown',
+      ...named,
+      text,
+      unmodifiedText: text,
+      autoRepeat: repeat,
+      timestamp,
+    }),
+    release && touched.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...named, timestamp }),
   ]);
 }
 
@@ -123,7 +162,7 @@ export async function tapSpotsAt(
 export const lastTouchAt = lastTouch;
 
 /** Resolves after the page has handled the input sent so far and drawn a frame. */
-async function caughtUp(page: Page) {
+export async function caughtUp(page: Page) {
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
 }
 

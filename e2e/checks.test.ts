@@ -147,6 +147,15 @@ const fixtures: {
     finds: /button "Go" hits div/,
   },
   {
+    name: 'a clear touch box reaching over the top of the button below',
+    html:
+      '<div style="padding:40px"><div role="button" aria-label="Above" style="position:relative;z-index:1;width:80px;height:48px">' +
+      '<div style="position:absolute;inset:0 0 -6px 0"></div></div>' +
+      '<button style="display:block;width:80px;height:48px;border:0">Below</button></div>',
+    check: 'touch',
+    finds: /button "Below" edge hits button "Above"/,
+  },
+  {
     name: 'a tab label that breaks inside its word at 200 %',
     html: '<div dir="auto" style="width:72px;font-size:14px;overflow-wrap:break-word">Discovery</div>',
     check: 'words at 200 %',
@@ -163,7 +172,9 @@ const run = {
     ),
   groups: (page: Parameters<typeof layoutProblems>[0]) => groupKeyboardProblems(page),
   touch: async (page: Parameters<typeof layoutProblems>[0]) =>
-    (await touchTargetMisses(page)).map((m) => `${m.control} hits ${m.hit}`),
+    (await touchTargetMisses(page)).map(
+      (m) => `${m.control}${m.kind === 'edge' ? ' edge' : ''} hits ${m.neighbour ?? m.hit}`,
+    ),
   'text at 200 %': async (page: Parameters<typeof layoutProblems>[0]) => {
     // whole at its own size: only the larger text cuts it
     assert.deepEqual(await cutTextProblems(page), []);

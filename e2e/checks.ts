@@ -614,8 +614,10 @@ export function cutTextsInPage(): string[] {
 /** What a finger operates. */
 const touchSelector = operated.join(',');
 
-/** A point of a control's touch square that is not the control's own. */
+/** A point of a control's touch area that is not the control's own. */
 export type TouchMiss = {
+  /** A point of the 44 x 44 square round its centre, or of its drawn box's edge. */
+  kind: 'square' | 'edge';
   control: string;
   /** What the point hits instead. */
   hit: string;
@@ -625,10 +627,13 @@ export type TouchMiss = {
 };
 
 /**
- * Finger-sized targets: the `side` x `side` square around each enabled control's centre is
- * the control's own, every point of it (a 5 x 5 grid) hitting the control or what is inside
- * it. Each control is scrolled into view first; points outside the window or the view it
- * scrolls in are not tried. Scrolls the screen as a side effect.
+ * Finger-sized targets that take nothing from their neighbours. The `side` x `side` square
+ * around each enabled control's centre is the control's own, every point of it (a 5 x 5 grid)
+ * hitting the control or what is inside it (`square` misses). And no other control takes a
+ * tap on a pixel just inside the edge of what a control draws (its rounded corners aside) with
+ * a touch area reaching out beyond what that control draws (`edge` misses).
+ * Each control is scrolled into view first; points outside the window or the view it scrolls
+ * in are not tried. Scrolls the screen as a side effect.
  */
 export async function touchTargetMisses(page: Page, side = 44): Promise<TouchMiss[]> {
   const size = page.viewportSize() ?? { width: 360, height: 640 };
@@ -646,8 +651,11 @@ export async function touchTargetMisses(page: Page, side = 44): Promise<TouchMis
       };
       const controls = [...document.querySelectorAll(selector)].filter(shown);
       const label = (el: Element) =>
-        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').trim().slice(0, 40)}"`;
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
       const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+      // a corner's radius in px, whether given in px or as a share of the box
+      const radius = (value: string, length: number) =>
+        value.endsWith('%') ? (parseFloat(value) * length) / 100 : parseFloat(value) || 0;
       for (const el of controls) {
         el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
         const r = el.getBoundingClientRect();
@@ -665,26 +673,59 @@ export async function touchTargetMisses(page: Page, side = 44): Promise<TouchMis
             view.bottom = Math.min(view.bottom, c.bottom);
           }
         }
+        const inView = (x: number, y: number) =>
+          x >= view.left && x <= view.right && y >= view.top && y <= view.bottom;
+        const tryPoint = (kind: TouchMiss['kind'], x: number, y: number) => {
+          if (!inView(x, y)) return;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && el.contains(hit)) return;
+          const other = hit?.closest(selector);
+          if (kind === 'edge') {
+            // a control drawn inside it, or drawn over it (pinned over what scrolls), takes
+            // its own taps: only an area reaching out beyond what its taker draws is at fault
+            if (!other || el.contains(other)) return;
+            const o = other.getBoundingClientRect();
+            // (to the pixel: a box's fractional edge is hit as the whole pixel)
+            if (x > o.left - 1 && x < o.right + 1 && y > o.top - 1 && y < o.bottom + 1) return;
+          }
+          misses.push({
+            kind,
+            control: label(el),
+            hit: hit ? label(hit) : 'nothing',
+            neighbour: other && other !== el ? label(other) : null,
+            at: { x: Math.round(x), y: Math.round(y) },
+          });
+        };
+
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
         const reach = side / 2 - 0.5;
         const steps = [-reach, -reach / 2, 0, reach / 2, reach];
-        for (const dy of steps) {
-          for (const dx of steps) {
-            const x = cx + dx;
-            const y = cy + dy;
-            if (x < view.left || x > view.right || y < view.top || y > view.bottom) continue;
-            const hit = document.elementFromPoint(x, y);
-            if (hit && el.contains(hit)) continue;
-            const other = hit?.closest(selector);
-            misses.push({
-              control: label(el),
-              hit: hit ? label(hit) : 'nothing',
-              neighbour: other && other !== el ? label(other) : null,
-              at: { x: Math.round(x), y: Math.round(y) },
-            });
-          }
-        }
+        for (const dy of steps) for (const dx of steps) tryPoint('square', cx + dx, cy + dy);
+
+        // every 2 px along each edge, 1 px inside it, between the corners' roundings
+        const style = getComputedStyle(el);
+        const corner = {
+          tl: radius(style.borderTopLeftRadius, r.width),
+          tr: radius(style.borderTopRightRadius, r.width),
+          bl: radius(style.borderBottomLeftRadius, r.width),
+          br: radius(style.borderBottomRightRadius, r.width),
+        };
+        const along = (from: number, to: number, at: (t: number) => void) => {
+          for (let t = from; t <= to; t += 2) at(t);
+        };
+        along(r.left + 1 + corner.tl, r.right - 1 - corner.tr, (x) =>
+          tryPoint('edge', x, r.top + 1),
+        );
+        along(r.left + 1 + corner.bl, r.right - 1 - corner.br, (x) =>
+          tryPoint('edge', x, r.bottom - 1),
+        );
+        along(r.top + 1 + corner.tl, r.bottom - 1 - corner.bl, (y) =>
+          tryPoint('edge', r.left + 1, y),
+        );
+        along(r.top + 1 + corner.tr, r.bottom - 1 - corner.br, (y) =>
+          tryPoint('edge', r.right - 1, y),
+        );
       }
       return misses;
     },

@@ -33,6 +33,50 @@ async function burstOfTaps(page: Page, names: string[]) {
   }
 }
 
+/** Raw taps on the named tabs, each sent as soon as the one before has been. */
+async function tapsInTurn(page: Page, names: string[]) {
+  const points = await Promise.all(names.map((name) => centre(page.getByRole('tab', { name }))));
+  const session = await page.context().newCDPSession(page);
+  try {
+    for (const point of points) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * From now on, what every frame draws: the tab the bar marks and the pages shown. Returns a
+ * function that stops the watch and gives the frames that do not agree.
+ */
+async function watchFrames(page: Page) {
+  await page.evaluate((ids) => {
+    const store = globalThis as { framesApart?: string[]; stopFrames?: boolean };
+    store.framesApart = [];
+    store.stopFrames = false;
+    const look = () => {
+      const marked = document.querySelector('[data-testid="tab-bar"] [aria-selected=true]');
+      const shown = ids.filter((id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.checkVisibility(),
+      );
+      const mark = marked?.getAttribute('aria-label') ?? 'none';
+      if (shown.join() !== ids[Number(marked?.getAttribute('data-testid')?.slice(4))]) {
+        store.framesApart!.push(`${mark} marked, ${shown.join(' and ') || 'no page'} shown`);
+      }
+      if (!store.stopFrames) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, pageIds);
+  return () =>
+    page.evaluate(() => {
+      const store = globalThis as { framesApart?: string[]; stopFrames?: boolean };
+      store.stopFrames = true;
+      return store.framesApart!;
+    });
+}
+
 /** The tab the bar marks and the page shown, once the taps have settled. */
 async function markedAndShown(page: Page) {
   await afterFrames(page, 5);
@@ -87,6 +131,23 @@ describe('home shell', () => {
         const last = taps[taps.length - 1];
         assert.deepEqual(await markedAndShown(page), { marked: last, shown: [last] }, `${taps}`);
       }
+    });
+  });
+
+  it('draws the mark and its page in the same frame, whether the page was built ahead or not', async () => {
+    // real frames, on the real clock
+    await withApp({ skipSplash: true, realClock: true }, async (app) => {
+      const { page } = app;
+      await signIn(app);
+      for (const id of pageIds) await page.getByTestId(id).waitFor({ state: 'attached' });
+      const framesApart = await watchFrames(page);
+      // Discovery built ahead, then Home, just left: built again while the bar marks it
+      await tapsInTurn(page, ['Discovery', 'Home']);
+      await afterFrames(page, 10);
+      await tapsInTurn(page, ['Favorite', 'Profile', 'Favorite']);
+      await afterFrames(page, 10);
+      assert.deepEqual(await framesApart(), []);
+      assert.deepEqual(await markedAndShown(page), { marked: 'Favorite', shown: ['Favorite'] });
     });
   });
 

@@ -6,6 +6,8 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  burstOver,
+  caughtUp,
   cpuRates,
   lastTouchAt,
   settled,
@@ -13,6 +15,7 @@ import {
   stack,
   tapBurst,
   tapSpotsAt,
+  touchAt,
   watchShown,
   withTimedApp,
 } from './bursts.ts';
@@ -37,6 +40,35 @@ type Taken = {
 
 const afterPaint = 350;
 const afterLastTouch = 600;
+/** How long after a new screen's paint every touch is ignored, and how long a burst is carried. */
+const reactionMs = 300;
+const carriedMs = 1000;
+/** How far from the reaction time's end a touch must begin to be judged on one side of it. */
+const margin = 50;
+
+/**
+ * Keeps touching `spot` every `gapMs` from now on: `plan(at)` is asked before each touch and
+ * gives its moment (maybe moved a little later), or undefined to stop.
+ */
+async function tapEvery(
+  page: Page,
+  spot: { x: number; y: number },
+  gapMs: number,
+  plan: (at: number) => number | undefined,
+) {
+  for (let at = plan(Date.now() + 20); at !== undefined; at = plan(at + gapMs)) {
+    await touchAt(page, spot, at);
+  }
+  await caughtUp(page);
+}
+
+/** The moment `testId` first shows, once it has: a watch started now, read without waiting. */
+async function paintOf(page: Page, testId: string) {
+  const shown = await watchShown(page, testId);
+  const paint: { at?: number } = {};
+  void shown().then((at) => (paint.at = at));
+  return paint;
+}
 
 const taken: Taken[] = [
   {
@@ -122,6 +154,70 @@ describe('touches that count', { concurrency: 3 }, () => {
         await settled(page, 2, 'Order, then Profile');
         assert.deepEqual(await stack(page), ['home-shell', 'OrderPage']);
       });
+    });
+
+    for (const gap of [150, 300]) {
+      it(`at ${rate}x CPU, a dish opened from the spot of its "+", then "+" every ${gap} ms, takes each past the reaction time`, async () => {
+        await withTimedApp(rate, async (app) => {
+          const { page } = app;
+          await signIn(app);
+          await dishCard(page).tap();
+          await settled(page, 2, 'a dish page');
+          const plus = await centre(button('Increase quantity')(page));
+          await button('Back')(page).tap();
+          await settled(page, 1, 'back on the home shell');
+          await page.getByRole('tab', { name: 'Favorite' }).tap();
+          await page.getByTestId('FavoritePage').waitFor();
+          await settled(page, 1, 'the Favorite tab');
+          const card = await page.evaluate(
+            ({ x, y }) =>
+              document
+                .elementFromPoint(x, y)
+                ?.closest('[data-testid^="favorite-card-"]')
+                ?.getAttribute('data-testid'),
+            plus,
+          );
+          assert.match(card ?? 'nothing', /^favorite-card-\d+$/, 'a Favorites card lies under "+"');
+
+          const paint = await paintOf(page, 'Add2OrderPage');
+          await burstOver(page);
+          let taken = 0;
+          await tapEvery(page, plus, gap, (at) => {
+            if (paint.at === undefined || at < paint.at + reactionMs - margin) return at;
+            if (taken++ === 3) return undefined;
+            return Math.max(at, paint.at + reactionMs + margin);
+          });
+          await settled(page, 2, 'the dish page');
+          const plusNow = await centre(button('Increase quantity')(page));
+          assert.ok(Math.hypot(plusNow.x - plus.x, plusNow.y - plus.y) < 12, '"+" where it was');
+          assert.equal(await page.getByTestId('dish-quantity').innerText(), '3 item');
+        });
+      });
+    }
+
+    it(`at ${rate}x CPU, "Skip >>" tapped every 300 ms through the splash takes the first tap past the walkthrough's reaction time`, async () => {
+      let skip = { x: 0, y: 0 };
+      await withTimedApp(1, async ({ page }) => {
+        skip = await centre(page.getByText('Skip >>'));
+      });
+      await withTimedApp(
+        rate,
+        async (app) => {
+          const { page } = app;
+          const paint = await paintOf(page, 'intro-skip');
+          await tapEvery(page, skip, 300, (at) =>
+            paint.at === undefined || at < paint.at + carriedMs ? at : undefined,
+          );
+          await page.getByTestId('login-picture').waitFor();
+          await settled(page, 1, 'the sign-in screen');
+          assert.deepEqual(await stack(page), ['login-picture']);
+          assert.deepEqual(
+            app.logs.filter((line) => line === 'click'),
+            ['click'],
+          );
+        },
+        { atSplash: true },
+      );
     });
 
     it(`at ${rate}x CPU, taps on a screen already shown all count`, async () => {

@@ -5,7 +5,19 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { bursts, cpuRates, settled, stack, tapBurst, withTimedApp } from './bursts.ts';
+import {
+  burstOver,
+  bursts,
+  caughtUp,
+  cpuRates,
+  gaps,
+  keyAt,
+  settled,
+  stack,
+  tapBurst,
+  withTimedApp,
+  type Key,
+} from './bursts.ts';
 import { signIn, withBrowser, type App } from './harness.ts';
 
 withBrowser();
@@ -22,7 +34,32 @@ type Pop = {
   reach(app: App): Promise<void>;
   enter(page: Page): Promise<void>;
   tap(page: Page): Locator;
+  /** Pressed from the keyboard too: focus goes back to a control that opens it again. */
+  keys?: boolean;
 };
+
+/** Key presses on a focused control: a second press as a second tap, or the key held down. */
+const keyPresses: { what: string; key: Key; gap: number; held?: number }[] = [
+  ...(['Enter', 'Space'] as const).flatMap((key) =>
+    gaps.map((gap) => ({ what: `${key} twice ${gap} ms apart`, key, gap })),
+  ),
+  // longer than a carried burst of taps lasts
+  { what: 'Enter held for 1.5 s', key: 'Enter', gap: 33, held: 1500 },
+];
+
+/** The presses of `press` from `start` (ms since the epoch); resolves once the page has them. */
+async function pressKeys(page: Page, { key, gap, held }: (typeof keyPresses)[number]) {
+  const start = Date.now() + 20;
+  if (held === undefined) {
+    await keyAt(page, key, start, {});
+    await keyAt(page, key, start + gap, {});
+  } else {
+    for (let t = 0; t < held; t += gap) {
+      await keyAt(page, key, start + t, { repeat: t > 0, release: t + gap >= held });
+    }
+  }
+  await caughtUp(page);
+}
 
 const pops: Pop[] = [
   { control: 'the trending page', reach: signIn, enter: tapOnHome('view-all-trending'), tap: back },
@@ -57,6 +94,7 @@ const pops: Pop[] = [
     reach: signIn,
     enter: tapOnHome('dish-card-0'),
     tap: button('Add to order'),
+    keys: true,
   },
   {
     control: 'the order page by "Close"',
@@ -74,6 +112,7 @@ const pops: Pop[] = [
       await page.getByTestId('CheckOutPage').waitFor();
     },
     tap: button('Payment'),
+    keys: true,
   },
 ];
 
@@ -92,6 +131,25 @@ describe('a burst of taps on a control that goes back', { concurrency: 3 }, () =
             await tapBurst(page, pop.tap(page), count, gap);
             await settled(page, below.length, what);
             assert.deepEqual(await stack(page), below, what);
+          }
+        });
+      });
+
+      if (!pop.keys) continue;
+      it(`going back from ${pop.control} by the keyboard at ${rate}x CPU closes one screen`, async () => {
+        await withTimedApp(rate, async (app) => {
+          const { page } = app;
+          await pop.reach(app);
+          await settled(page, (await stack(page)).length, 'before');
+          const below = await stack(page);
+          for (const press of keyPresses) {
+            await pop.enter(page);
+            await settled(page, below.length + 1, `${press.what}: opening`);
+            await pop.tap(page).focus();
+            await burstOver(page);
+            await pressKeys(page, press);
+            await settled(page, below.length, press.what);
+            assert.deepEqual(await stack(page), below, press.what);
           }
         });
       });

@@ -4,7 +4,6 @@ import {
   useCallback,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ComponentType,
 } from 'react';
@@ -103,18 +102,9 @@ const shellEdges = ['left', 'right', 'bottom'] as const;
  */
 function useKeptTabs() {
   const [tabs, setTabs] = useState(() => initialTabs(_pages.length));
-  const latest = useRef({ tabs, chosen: tabs.shown });
-  useEffect(() => {
-    latest.current.tabs = tabs;
-  });
-  const selectTab = useCallback((index: number) => {
-    latest.current.chosen = index;
-    const show = (tab: number) => setTabs((t) => showTab(t, tab));
-    // A page built ahead shows at once; one still to build waits for the bar's mark to paint,
-    // and then the tab chosen last shows, should more taps have come meanwhile.
-    if (latest.current.tabs.fresh[index]) show(index);
-    else afterNextPaint(() => show(latest.current.chosen));
-  }, []);
+  // The bar calls this in the transition that marks the tab, so a page still to build shows
+  // in the same frame as the mark; one built ahead shows at once.
+  const selectTab = useCallback((index: number) => setTabs((t) => showTab(t, index)), []);
 
   const shown = useIsScreenShown();
   useEffect(() => {

@@ -17,7 +17,8 @@ const radii = [
  * view, its own child, takes the touches; the view stops clipping so the box can reach out,
  * and the press feedback takes the view's rounding instead. It is lifted over the views after
  * it in its parent; where a later view outside the parent covers the box, lift the parent. Browsers hit-test rounded
- * corners, so even a round button gets a square touch area.
+ * corners, so even a round button gets a square touch area. The box reaches into empty space
+ * only, never over another control's drawn box (the touch-target gate taps every edge).
  */
 export function reachProps(reach: Reach, style: ViewStyle) {
   const inkRadius = Object.fromEntries(

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../platform/navigation/navigation';
-import { colors } from '../platform/theme/theme';
+import { colors, space } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { clearOfDockedFab, dockedFabRoom } from '../views/docked_fab';
 import { ScreenFrame } from '../views/screen_frame';
@@ -38,6 +38,8 @@ export function TabHomePage() {
             viewAllName: 'View All trending dishes',
             testID: 'view-all-trending',
             inset: 8,
+            // the dish strip's own top padding
+            listGap: space.xxs,
             onPress: () => navigator.push('TrendingPage'),
           })}
           {_buildListHor(navigator, later)}
@@ -46,6 +48,8 @@ export function TabHomePage() {
             viewAllName: 'View All popular shops',
             testID: 'view-all-popular',
             inset: 16,
+            // the first shop card begins right under the link
+            listGap: 0,
             onPress: () => navigator.push('PopularPage'),
           })}
           {later ? <HomeShops /> : null}

@@ -1,8 +1,9 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { startTransition, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { FitText } from '../platform/fit_text';
+import { pressMayChangeScreen } from '../platform/navigation/change_guard';
 import { Icon, type IconData } from '../platform/theme/icons';
 import { useRovingFocus } from '../platform/roving_focus';
 import { raised } from '../platform/shadow';
@@ -50,11 +51,13 @@ export function FABBottomAppBar({
     [width, fullHeight, notchDiameter],
   );
 
-  // the owner hears of the tap first; both are drawn in the same frame
-  const _updateIndex = (index: number) => {
-    onTabSelected(index);
-    setSelectedIndex(index);
-  };
+  // The owner hears of the tap first; both are drawn in the same frame, however long the
+  // owner's page takes to build (one transition: the tap's pressed look is drawn meanwhile).
+  const _updateIndex = (index: number) =>
+    startTransition(() => {
+      onTabSelected(index);
+      setSelectedIndex(index);
+    });
   const keyboard = useRovingFocus({
     count: items.length,
     selected: _selectedIndex,
@@ -131,7 +134,8 @@ function _buildTabItem(
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={item.text}
-      onPress={() => onPressed(index)}
+      // a tap carrying on the burst that just changed the screen changes no tab
+      onPress={() => pressMayChangeScreen() && onPressed(index)}
       {...keyboard(index)}
       style={[styles.slot, { minHeight: height }]}
     >

@@ -1,8 +1,28 @@
 /**
- * The touch guard around screen changes. Every decision compares a touch's own time stamp with
- * the time stamps of the screen change (no timer decides), so a busy main thread neither
- * lengthens nor shortens it. The clock is the one touch events carry: `performance.now()`'s,
- * in the browser and in React Native alike.
+ * The touch guard around screen changes: one tap, one screen, and every other tap counts.
+ *
+ * Touches at about the same spot (within 24 px), each within 500 ms of the one before, form a
+ * burst; the keyboard is one spot, so key presses form bursts too. A burst is carried over a
+ * screen change when one of its touches asked for the change (a change a timer makes carries
+ * none). What a touch does then, by when it begins and what it lands on:
+ *
+ * | the touch begins                                     | state control | screen control |
+ * | ---------------------------------------------------- | ------------- | -------------- |
+ * | while a change is on its way                         | ignored       | ignored        |
+ * | within 300 ms of the new screen's paint              | ignored       | ignored        |
+ * | later, in the carried burst, to 1 s after the paint  | counts        | ignored        |
+ * | later, a key held down through the change, repeating | counts        | ignored        |
+ * | later, after the burst's first pause of 500 ms       | counts        | counts         |
+ * | later, elsewhere, or in a burst a timer's change met | counts        | counts         |
+ *
+ * State controls change what the screen shows: plus, minus, a choice, a field, a slider.
+ * Screen controls change the screen: push, replace, pop (the navigator asks
+ * `beginScreenChange`) and a tab (the bar asks `pressMayChangeScreen`). An ignored touch
+ * presses nothing; a carried one is let through, and the change it asks for is refused.
+ *
+ * Every decision compares a touch's own time stamp with those of the screen change (no timer
+ * decides), so a busy main thread neither lengthens nor shortens it. The clock is the one
+ * touch events carry: `performance.now()`'s, in the browser and in React Native alike.
  */
 
 /** A touch that starts this soon after a new screen painted was aimed at the old one. */
@@ -11,26 +31,39 @@ export const reactionMs = 300;
 export const burstGapMs = 500;
 /** How far apart, in layout pixels, two touches of one burst may land. */
 export const burstSpreadPx = 24;
+/** A burst carried onto a new screen ends this long after the screen painted, at the latest. */
+export const carriedMs = 1000;
 
-export type TouchStart = { time: number; x: number; y: number };
+/** A touch's start, or a key's press (no spot: the keyboard is one). */
+export type Press = {
+  time: number;
+  at?: { x: number; y: number };
+  /** The keyboard repeating a key held down. */
+  repeat?: boolean;
+};
+
+/** What a press does: nothing, everything, or all but change the screen. */
+export type Verdict = 'ignored' | 'counts' | 'carried';
 
 type Guard = {
   /** A change was accepted and its new screen has not painted yet. */
   changing: boolean;
-  /** When the latest screen change was dispatched. */
-  changedAt: number;
   /** When the latest new screen painted. */
   paintedAt: number;
-  last?: TouchStart;
-  /** When the burst that `last` belongs to began. */
+  last?: Press;
+  /** When the burst that `last` belongs to began: the burst's name. */
   burstFrom: number;
+  /** The burst one of whose presses asked for the latest change; none if a timer did. */
+  causedBy?: number;
+  /** What the latest press was judged to do. */
+  verdict: Verdict;
 };
 
 const initial: Guard = {
   changing: false,
-  changedAt: -Infinity,
   paintedAt: -Infinity,
   burstFrom: 0,
+  verdict: 'counts',
 };
 let guard: Guard = { ...initial };
 const watchers = new Set<() => void>();
@@ -42,33 +75,46 @@ const update = (change: Partial<Guard>) => {
   }
 };
 
-/**
- * Whether a touch that starts now presses what it lands on. A touch that is ignored still
- * carries its burst on, so a third tap of a triple is judged with the first.
- */
-export function touchCounts(touch: TouchStart) {
+const sameSpot = (a: Press['at'], b: Press['at']) =>
+  a === undefined || b === undefined ? a === b : Math.hypot(a.x - b.x, a.y - b.y) <= burstSpreadPx;
+
+/** Judges a touch or key press as it begins (see the table above). */
+export function judgePress(press: Press): Verdict {
   const { last } = guard;
   const sameBurst =
-    last !== undefined &&
-    touch.time - last.time <= burstGapMs &&
-    Math.hypot(touch.x - last.x, touch.y - last.y) <= burstSpreadPx;
-  update({ last: touch, burstFrom: sameBurst ? guard.burstFrom : touch.time });
-  if (guard.changing) return false;
-  if (touch.time - guard.paintedAt < reactionMs) return false;
-  return guard.burstFrom >= guard.changedAt;
+    last !== undefined && press.time - last.time <= burstGapMs && sameSpot(press.at, last.at);
+  const burstFrom = sameBurst ? guard.burstFrom : press.time;
+  const carried =
+    burstFrom === guard.causedBy &&
+    (press.time - guard.paintedAt < carriedMs || (press.repeat ?? false));
+  const verdict: Verdict =
+    guard.changing || press.time - guard.paintedAt < reactionMs
+      ? 'ignored'
+      : carried
+        ? 'carried'
+        : 'counts';
+  update({ last: press, burstFrom, verdict });
+  return verdict;
 }
+
+/** Whether the press being handled may change the screen (a tab): not a carried one. */
+export const pressMayChangeScreen = () => guard.verdict !== 'carried';
 
 /** Whether a screen change is on its way (its new screen not yet painted). */
 export const isScreenChanging = () => guard.changing;
 
 /**
- * Until when a touch on the screen shown may still be ignored: the reaction time after its paint,
- * and the burst that opened it, which a touch on the same spot would carry on.
+ * Until when a touch on the screen shown may still be ignored, or not change the screen: the
+ * reaction time after its paint, and the burst carried onto it, which a touch on the same spot
+ * would carry on.
  */
 export function touchesHeldUntil() {
-  const { last, burstFrom, changedAt, paintedAt } = guard;
-  const burstOpen = last && burstFrom < changedAt ? last.time + burstGapMs : -Infinity;
-  return Math.max(paintedAt + reactionMs, burstOpen);
+  const { last, burstFrom, causedBy, paintedAt } = guard;
+  const carriedUntil =
+    last && burstFrom === causedBy
+      ? Math.min(last.time + burstGapMs, paintedAt + carriedMs)
+      : -Infinity;
+  return Math.max(paintedAt + reactionMs, carriedUntil);
 }
 
 /** Calls `watcher` whenever a change starts or ends, or the time held changes; returns the unsubscribe. */
@@ -79,18 +125,18 @@ export function watchScreenChanges(watcher: () => void) {
   };
 }
 
-/** Takes the one change allowed at a time; false while another is on its way. */
-export function beginScreenChange() {
-  if (guard.changing) return false;
-  update({ changing: true });
+/**
+ * Takes the one change allowed at a time: false while another is on its way, or when the
+ * press asking for it (`byPress`; else a timer asks) carries on the burst of the last change.
+ */
+export function beginScreenChange(byPress: boolean) {
+  if (guard.changing || (byPress && guard.verdict === 'carried')) return false;
+  update({ changing: true, causedBy: byPress ? guard.burstFrom : undefined });
   return true;
 }
 
 /** The change came to nothing (nothing to go back to): touches count again at once. */
-export const cancelScreenChange = () => update({ changing: false });
-
-/** The change is handed to the stack at `time`: bursts begun before it end here. */
-export const screenChangeDispatched = (time: number) => update({ changedAt: time });
+export const cancelScreenChange = () => update({ changing: false, causedBy: undefined });
 
 /** The new screen painted at `time`. */
 export const screenChangePainted = (time: number) => update({ changing: false, paintedAt: time });

@@ -15,12 +15,7 @@ import {
 } from 'react';
 
 import { afterNextPaint } from '../after_paint';
-import {
-  beginScreenChange,
-  cancelScreenChange,
-  screenChangeDispatched,
-  screenChangePainted,
-} from './change_guard';
+import { beginScreenChange, cancelScreenChange, screenChangePainted } from './change_guard';
 import { useBuiltInSlices } from './build_ahead';
 import { commitNow } from './commit_now';
 import type { ArgsOf, RootStackParamList, RouteName, Screen } from './routes';
@@ -43,9 +38,13 @@ export type StackNavigation = Pick<
   'canGoBack' | 'dispatch' | 'isFocused'
 >;
 
+// React DOM and React Native both set the global `event` while an event's handlers run, and a
+// timer's callback sees none: a change asked for meanwhile is a press's.
+const askedByPress = () => (globalThis as { event?: unknown }).event !== undefined;
+
 function makeNavigator(current: () => StackNavigation): Navigator {
   const change = (action: StackActionType) => {
-    if (!beginScreenChange()) return;
+    if (!beginScreenChange(askedByPress())) return;
     if (action.type === 'PUSH') rememberOpener();
     // The change starts after the tap's feedback has been painted.
     afterNextPaint(() => {
@@ -55,7 +54,6 @@ function makeNavigator(current: () => StackNavigation): Navigator {
         cancelScreenChange();
         return;
       }
-      screenChangeDispatched(performance.now());
       commitNow(() => navigation.dispatch(action));
       // The first frame after the commit paints the new screen.
       requestAnimationFrame(() => screenChangePainted(performance.now()));

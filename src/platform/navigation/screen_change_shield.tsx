@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { touchCounts } from './change_guard';
+import { judgePress } from './change_guard';
 import { ScreenChangeMark } from './screen_change_mark';
 
 // React Native stamps a touch with the clock of `performance.now()` (both read the same steady
 // clock), so its time compares with the screen change's.
 const ignored = ({ nativeEvent }: GestureResponderEvent) =>
-  !touchCounts({ time: nativeEvent.timestamp, x: nativeEvent.pageX, y: nativeEvent.pageY });
+  judgePress({
+    time: nativeEvent.timestamp,
+    at: { x: nativeEvent.pageX, y: nativeEvent.pageY },
+  }) === 'ignored';
 
 /**
  * Holds the screens: a touch the guard ignores is taken here, in the capture phase, before any

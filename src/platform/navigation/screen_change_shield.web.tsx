@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { touchCounts } from './change_guard';
+import { judgePress } from './change_guard';
 import { ScreenChangeMark } from './screen_change_mark';
 
 // A press on the web comes from the `click` that follows a touch, so an ignored touch has every
 // event of its gesture stopped before the page's own listeners (React's, the responder
-// system's) see it. Keyboard clicks (no pointer, `detail` 0) always pass.
+// system's) see it.
 const gestureEvents = [
   'pointerup',
   'pointercancel',
@@ -19,34 +19,59 @@ const gestureEvents = [
 ] as const;
 const pressEvents = ['click', 'dblclick'] as const;
 
-function guardTouches() {
-  let held = false;
+// A key press is judged as a touch: Enter clicks a button at each key down (a held key repeats
+// it), Space at its key up, and the responder presses other roles at the key up.
+const activationKeys = new Set(['Enter', ' ', 'Spacebar']);
+const typedInto = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
+
+function guardPresses() {
+  let touchHeld = false;
+  let keyHeld = false;
   const stop = (event: Event) => {
-    if (held) event.stopImmediatePropagation();
-  };
-  const press = (event: MouseEvent) => {
-    if (!held || event.detail === 0) return;
     event.stopImmediatePropagation();
     event.preventDefault();
   };
-  const pointerDown = (event: PointerEvent) => {
-    held = !touchCounts({ time: event.timeStamp, x: event.clientX, y: event.clientY });
-    stop(event);
+  const gesture = (event: Event) => {
+    if (touchHeld) event.stopImmediatePropagation();
   };
+  const press = (event: MouseEvent) => {
+    // a click with no pointer comes from a key (or a screen reader's activation)
+    if (event.detail === 0 ? keyHeld : touchHeld) stop(event);
+  };
+  const pointerDown = (event: PointerEvent) => {
+    const at = { x: event.clientX, y: event.clientY };
+    touchHeld = judgePress({ time: event.timeStamp, at }) === 'ignored';
+    gesture(event);
+  };
+  const keyDown = (event: KeyboardEvent) => {
+    if (!activationKeys.has(event.key) || typedInto(event.target)) return;
+    keyHeld = judgePress({ time: event.timeStamp, repeat: event.repeat }) === 'ignored';
+    if (keyHeld) stop(event);
+  };
+  const keyUp = (event: KeyboardEvent) => {
+    if (!keyHeld || !activationKeys.has(event.key)) return;
+    stop(event);
+    keyHeld = false;
+  };
+  const listeners: [string, EventListener][] = [
+    ['pointerdown', pointerDown as EventListener],
+    ['keydown', keyDown as EventListener],
+    ['keyup', keyUp as EventListener],
+    ...gestureEvents.map((type): [string, EventListener] => [type, gesture]),
+    ...pressEvents.map((type): [string, EventListener] => [type, press as EventListener]),
+  ];
   const options = { capture: true, passive: false };
-  window.addEventListener('pointerdown', pointerDown, options);
-  for (const type of gestureEvents) window.addEventListener(type, stop, options);
-  for (const type of pressEvents) window.addEventListener(type, press, options);
+  for (const [type, listener] of listeners) window.addEventListener(type, listener, options);
   return () => {
-    window.removeEventListener('pointerdown', pointerDown, options);
-    for (const type of gestureEvents) window.removeEventListener(type, stop, options);
-    for (const type of pressEvents) window.removeEventListener(type, press, options);
+    for (const [type, listener] of listeners) window.removeEventListener(type, listener, options);
   };
 }
 
-/** Watches every touch of the page from its window, before any control sees it. */
+/** Watches every touch and key press of the page from its window, before any control sees it. */
 export function ScreenChangeShield({ children }: { children: ReactNode }) {
-  useEffect(guardTouches, []);
+  useEffect(guardPresses, []);
   return (
     <>
       {children}

@@ -3,12 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme/theme';
 import { Tappable } from '../../views/tappable';
 
-/** A section's title with its "View All" link. */
+/** The link's finger-sized height: what it draws and the touches it takes above and below. */
+const linkHeight = 36;
+const linkTarget = 48;
+
+/**
+ * A section's title with its "View All" link. The link takes touches up to where the list
+ * below begins (`listGap` under it), never over the list's cards, and the rest of its
+ * finger-sized height above it.
+ */
 export function _buildHead({
   title,
   viewAllName,
   testID,
   inset,
+  listGap,
   onPress,
 }: {
   title: string;
@@ -16,8 +25,10 @@ export function _buildHead({
   viewAllName: string;
   testID: string;
   inset: number;
+  listGap: number;
   onPress: () => void;
 }) {
+  const below = Math.min(listGap, (linkTarget - linkHeight) / 2);
   return (
     <View style={[styles.head, { paddingLeft: inset, paddingTop: inset }]}>
       <Text accessibilityRole="header" style={styles.headTitle}>
@@ -27,7 +38,7 @@ export function _buildHead({
         testID={testID}
         accessibilityLabel={viewAllName}
         onPress={onPress}
-        reach={{ top: 6, bottom: 6 }}
+        reach={{ top: linkTarget - linkHeight - below, bottom: below }}
         style={styles.flat}
       >
         <Text style={styles.viewAll}>View All</Text>
@@ -37,11 +48,11 @@ export function _buildHead({
 }
 
 const styles = StyleSheet.create({
-  // over the strip below, which the link's finger-sized target reaches into
+  // over the list below, whose top gap the link's finger-sized target reaches into
   head: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   headTitle: { ...textStyles.body, flex: 1, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
   flat: {
-    minHeight: 36,
+    minHeight: linkHeight,
     paddingHorizontal: space.lg,
     borderRadius: 4,
     alignItems: 'center',
