@@ -13,20 +13,10 @@ jest.mock('expo-status-bar', () => {
   return { StatusBar: ({ style }: { style: string }) => <Text testID="status-bar">{style}</Text> };
 });
 jest.mock('../platform/widgets/map', () => jest.requireActual('../testing/mock_map').mapModule);
-// Jest runs no chunked imports: every tab's code is in at once.
-jest.mock('../platform/navigation/lazy_screen', () => {
-  const tabs = [
-    jest.requireActual('../tabs/tabhome').TabHomePage,
-    jest.requireActual('../tabs/discovery').TabDiscovery,
-    jest.requireActual('../page/favorite').FavoritePage,
-    jest.requireActual('../tabs/profile').TabProfile,
-  ];
-  // in the order the shell declares its tabs
-  let next = 0;
-  return {
-    lazyScreen: () => Object.assign(tabs[next++], { preload: () => Promise.resolve() }),
-  };
-});
+jest.mock(
+  '../platform/navigation/lazy_screen',
+  () => jest.requireActual('../testing/mock_lazy_tabs').lazyTabsModule,
+);
 
 const tabPages = ['TabHomePage', 'TabDiscovery', 'FavoritePage', 'TabProfile'];
 const hiddenToo = { includeHiddenElements: true };

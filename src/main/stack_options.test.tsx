@@ -24,20 +24,10 @@ jest.mock('../platform/navigation/navigation', () => ({
   useScreenArgs: () => ({ dishIndex: 0 }),
 }));
 jest.mock('../platform/widgets/map', () => jest.requireActual('../testing/mock_map').mapModule);
-// Jest runs no chunked imports: the shell's tabs are in at once, in the order it declares them.
-jest.mock('../platform/navigation/lazy_screen', () => {
-  const tabs = [
-    jest.requireActual('../tabs/tabhome').TabHomePage,
-    jest.requireActual('../tabs/discovery').TabDiscovery,
-    jest.requireActual('../page/favorite').FavoritePage,
-    jest.requireActual('../tabs/profile').TabProfile,
-  ];
-  let next = 0;
-  return {
-    lazyScreen: () =>
-      Object.assign(tabs[next++ % tabs.length], { preload: () => Promise.resolve() }),
-  };
-});
+jest.mock(
+  '../platform/navigation/lazy_screen',
+  () => jest.requireActual('../testing/mock_lazy_tabs').lazyTabsModule,
+);
 
 const Stack = createNativeStackNavigator();
 
