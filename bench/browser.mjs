@@ -9,6 +9,17 @@ export const phone = { width: 360, height: 640 };
 export const cpuSlowdown = 4;
 export const splashMs = 4000;
 
+/** A fresh context's options: the phone. */
+export const phoneContext = {
+  viewport: phone,
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+  // The installed app's worker fetches the whole build after load, which
+  // would compete with the taps measured: every figure is taken without it.
+  serviceWorkers: 'block',
+};
+
 export function launch() {
   return chromium.launch({
     executablePath: findChromium(),
@@ -46,15 +57,7 @@ async function watchSeen(cdp) {
  * `probe` is false) and every script, font and picture response recorded.
  */
 export async function openPhone(browser, { probe = true } = {}) {
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    // The installed app's worker fetches the whole build after load, which
-    // would compete with the taps measured: every figure is taken without it.
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext);
   // Off for heap figures, whose cycles the probes' own records would grow.
   if (probe) await context.addInitScript({ content: probeScript });
   const page = await context.newPage();

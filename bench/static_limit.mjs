@@ -12,7 +12,7 @@
 // floor can only be higher than the frame the app first shows its screen in.
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { cpuSlowdown, phone } from './browser.mjs';
+import { cpuSlowdown, phone, phoneContext } from './browser.mjs';
 import { findControl, untilTouchable } from './taps.mjs';
 
 export const replays = 3;
@@ -164,13 +164,7 @@ function replayHtml(before, change) {
  * warm-up (pictures into the cache): the median of the rest, ms.
  */
 export async function replayChange(browser, origin, before, change) {
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext);
   const url = `${origin}/__static-limit`;
   const html = replayHtml(before, change);
   await context.route(url, (route) => route.fulfill({ contentType: 'text/html', body: html }));
