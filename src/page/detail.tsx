@@ -7,6 +7,7 @@ import { useNavigator } from '../platform/navigation/navigation';
 import { pictureAspect } from '../platform/pictures/picture_size';
 import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
+import { DragScrollView } from '../platform/widgets/drag_scroll_view';
 import { Picture } from '../platform/pictures/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
@@ -102,7 +103,7 @@ function _buildContactRow() {
 
 function _buildListHor(all: boolean) {
   return (
-    <ScrollView
+    <DragScrollView
       testID="detail-features"
       // the keyboard can scroll the strip too
       focusable
@@ -116,7 +117,7 @@ function _buildListHor(all: boolean) {
       {(all ? featureItems : featureItems.slice(0, firstFeatures)).map((index) =>
         _buildFoodItem({ index }),
       )}
-    </ScrollView>
+    </DragScrollView>
   );
 }
 
