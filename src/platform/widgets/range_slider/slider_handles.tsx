@@ -19,6 +19,8 @@ type SliderHandlesProps = {
   stepByKey: (handle: HandleIndex, key: string) => number | undefined;
   /** Drawn inside each disc. */
   content?: ReactNode;
+  /** Keeps each handle's view, for focus. */
+  keepView: (handle: HandleIndex, node: unknown) => void;
 };
 
 /** The two handles, each named and stepped on its own. */
@@ -32,6 +34,7 @@ export function SliderHandles({
   describeValue,
   stepByKey,
   content,
+  keepView,
 }: SliderHandlesProps) {
   return handles.map((h) => (
     <SliderHandle
@@ -43,6 +46,7 @@ export function SliderHandles({
       value={values[h]}
       valueText={describeValue(values[h])}
       offset={offsets[h]}
+      viewRef={(node) => keepView(h, node)}
       onStep={(key) => {
         const value = stepByKey(h, key);
         return value === undefined ? undefined : describeValue(value);
@@ -62,6 +66,7 @@ type SliderHandleProps = {
   valueText: string;
   offset: number;
   onStep: (key: string) => string | undefined;
+  viewRef: (node: unknown) => void;
   children?: ReactNode;
 };
 
@@ -75,10 +80,12 @@ function SliderHandle({
   valueText,
   offset,
   onStep,
+  viewRef,
   children,
 }: SliderHandleProps) {
   return (
     <View
+      ref={viewRef}
       testID={testID}
       accessible
       role="slider"
