@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { cutTextsInPage } from '../checks.ts';
+import { cutTextsInPage, lineBoxesInPage } from '../checks.ts';
 import { serveWithProbe, type Driver, type Point } from './driver.ts';
 
 type Host = Awaited<ReturnType<typeof serveWithProbe>>;
@@ -151,9 +151,13 @@ export function engineRoad(engine: string, open: () => Promise<Driver>) {
     mkdirSync(shotsDir, { recursive: true });
     await driver.screenshot(join(shotsDir, `${tag}-${name}.png`));
   };
-  /** Nothing on the screen is cut short or cut off, in this engine's fonts. */
+  /**
+   * Nothing on the screen is cut short or cut off, in this engine's fonts, and every line box
+   * is the one the app sets, as in Chromium.
+   */
   const uncut = async (screen: string) => {
     assert.deepEqual(await driver.run(cutTextsInPage), [], `texts cut on ${screen}`);
+    assert.deepEqual(await driver.run(lineBoxesInPage), [], `line boxes on ${screen}`);
   };
   const look = async (name: string, screen: string) => {
     await shot(name);

@@ -5,7 +5,7 @@ import { icons } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { useNavigator } from '../platform/navigation/navigation';
 import { pictureAspect } from '../platform/pictures/picture_size';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { colors, fontWeights, space, textStyles, typeScale } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { DragScrollView } from '../platform/widgets/drag_scroll_view';
 import { Picture } from '../platform/pictures/picture';
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   contactLabel: { color: colors.accent, fontWeight: fontWeights.medium },
   section: {
     ...textStyles.body,
-    fontSize: fontSizes.md,
+    ...typeScale.md,
     fontWeight: fontWeights.bold,
     marginTop: space.lg,
   },
@@ -241,6 +241,6 @@ const styles = StyleSheet.create({
   avatarRing: { width: 40, height: 40 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   tileText: { marginLeft: space.lg },
-  tileTitle: { fontSize: fontSizes.md, color: colors.text },
+  tileTitle: { ...typeScale.md, color: colors.text },
   reviewText: { paddingLeft: 70 },
 });

@@ -1,41 +1,75 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+/** The browser's default font size, at which a rem is the layout's pixel. */
+const rootPx = 16;
+
+type Fit = { scale: number; wrap: boolean };
+
 /**
  * One line of text that shrinks to the width its parent gives rather than wrap inside a word
- * or be cut (a tab label, an e-mail address at a large text size). The web has no
- * `adjustsFontSizeToFit`: the text measures itself whenever its box changes (the window, the
- * browser's text size) and scales its own font size.
+ * or be cut (a tab label, an e-mail address at a large text size), never below its size at
+ * the browser's default text size; where even that is too wide it wraps between its words.
+ * The web has no `adjustsFontSizeToFit`: the text measures itself whenever its box changes
+ * (the window, the browser's text size) and scales its own font size.
  */
 export function FitText({ style, ...props }: TextProps) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
-  const [scale, setScale] = useState(1);
-  const fit = () => {
+  const [fit, setFit] = useState<Fit>({ scale: 1, wrap: false });
+  const size = StyleSheet.flatten(style)?.fontSize as number | string | undefined;
+  const sizePx = typeof size === 'string' ? parseFloat(size) * rootPx : size;
+  const measure = () => {
     const box = ref.current as unknown as HTMLElement | null;
-    if (!box) return;
+    if (!box || !sizePx) return;
+    // the width it needs on one line, at the size drawn now
+    const wrapped = box.style.whiteSpace;
+    box.style.whiteSpace = 'nowrap';
     const words = document.createRange();
     words.selectNodeContents(box);
     const needs = words.getBoundingClientRect().width;
+    box.style.whiteSpace = wrapped;
     const room = box.clientWidth;
-    if (!needs || !room) return;
-    // a little under the room, so the next measure finds it fits; grown back once it has room
-    setScale((s) =>
-      needs > room || (s < 1 && needs < room * 0.9) ? Math.min(1, (s * room * 0.98) / needs) : s,
-    );
+    const drawnPx = parseFloat(getComputedStyle(box).fontSize);
+    if (!needs || !room || !drawnPx) return;
+    setFit((now) => {
+      // the scale that draws it at its size at the default text size
+      const floor = Math.min(1, (now.scale * sizePx) / drawnPx);
+      // a little under the room, so the next measure finds it fits
+      const fitting = Math.min(1, (now.scale * room * 0.98) / needs);
+      const next = { scale: Math.max(fitting, floor), wrap: fitting < floor };
+      // fits, and would grow by too little to matter: stays, so measures do not flicker
+      const stays =
+        !now.wrap && !next.wrap && needs <= room && next.scale < Math.min(1, now.scale * 1.1);
+      return stays || (next.wrap === now.wrap && Math.abs(next.scale - now.scale) < 0.001)
+        ? now
+        : next;
+    });
   };
-  const fontSize = StyleSheet.flatten(style)?.fontSize;
-  const fitted = fontSize === undefined ? undefined : Math.round(fontSize * scale * 100) / 100;
   return (
     <Text
       {...props}
+      // marks it for the browser tests: it may stay at its default size where the rest grows
+      {...({ dataSet: { fit: 'shrinks' } } as object)}
       ref={ref}
-      onLayout={fit}
-      style={[style, styles.oneLine, { fontSize: fitted }]}
+      onLayout={measure}
+      style={[
+        style,
+        fit.wrap ? styles.wrap : styles.oneLine,
+        size === undefined ? null : { fontSize: scaled(size, fit.scale) },
+      ]}
     />
   );
 }
 
+/** `size` (px, or rem) times `scale`, in its own unit. */
+function scaled(size: number | string, scale: number): number {
+  const at = (n: number) => Math.round(n * scale * 1000) / 1000;
+  if (typeof size === 'number') return at(size);
+  return `${at(parseFloat(size))}rem` as unknown as number;
+}
+
 const styles = StyleSheet.create({
-  // react-native-web passes the CSS property on
+  // react-native-web passes the CSS properties on
   oneLine: { alignSelf: 'stretch', whiteSpace: 'nowrap' } as TextStyle,
+  wrap: { alignSelf: 'stretch', whiteSpace: 'normal', overflowWrap: 'normal' } as TextStyle,
 });

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { FitText } from '../platform/fit_text';
 import { Icon, type IconData } from '../platform/theme/icons';
 import { useRovingFocus } from '../platform/roving_focus';
-import { colors, elevationShadow, sizes } from '../platform/theme/theme';
+import { colors, elevationShadow, sizes, typeScale } from '../platform/theme/theme';
 import { Tappable } from './tappable';
 
 export type FABBottomAppBarItem = { iconData: IconData; text: string };
@@ -268,5 +268,5 @@ const styles = StyleSheet.create({
   shape: { position: 'absolute', left: 0 },
   row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: sizes.bodyText, textAlign: 'center' },
+  label: { ...typeScale.sm, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { FitText } from '../platform/fit_text';
-import { colors, fontSizes, space } from '../platform/theme/theme';
+import { colors, space, typeScale } from '../platform/theme/theme';
 
 export type ListTileProps = {
   leading?: ReactNode;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   leading: { marginRight: space.lg, minWidth: 40 },
   texts: { flex: 1, flexShrink: 1 },
-  title: { fontSize: fontSizes.md, color: colors.text },
-  subtitle: { fontSize: fontSizes.sm, color: colors.subtitle },
+  title: { ...typeScale.md, color: colors.text },
+  subtitle: { ...typeScale.sm, color: colors.subtitle },
   trailing: { marginLeft: space.lg },
 });

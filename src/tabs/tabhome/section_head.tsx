@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme/theme';
+import { colors, fontWeights, space, textStyles, typeScale } from '../../platform/theme/theme';
 import { Tappable } from '../../views/tappable';
 
 /** A section's title with its "View All" link. */
@@ -39,7 +39,7 @@ export function _buildHead({
 const styles = StyleSheet.create({
   // over the strip below, which the link's finger-sized target reaches into
   head: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  headTitle: { ...textStyles.body, flex: 1, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  headTitle: { ...textStyles.body, flex: 1, ...typeScale.lg, fontWeight: fontWeights.bold },
   flat: {
     minHeight: 36,
     paddingHorizontal: space.lg,
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewAll: { fontSize: fontSizes.sm, fontWeight: fontWeights.medium, color: colors.red },
+  viewAll: { ...typeScale.sm, fontWeight: fontWeights.medium, color: colors.red },
 });
