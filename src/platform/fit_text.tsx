@@ -1,11 +1,18 @@
 import { PixelRatio, Text, type TextProps } from 'react-native';
 
+export type FitTextProps = TextProps & {
+  /** Lines wrap between words; it shrinks only as far as its longest word needs. */
+  words?: boolean;
+};
+
 /**
  * One line of text that shrinks to the width its parent gives rather than wrap inside a word
  * or be cut (a tab label, an e-mail address at a large text size), never below its size at
  * the system's normal text size: the system has already enlarged it by the font scale.
  */
-export function FitText(props: TextProps) {
+export function FitText({ words = false, ...props }: FitTextProps) {
+  // phones break a word too long for its line themselves
+  if (words) return <Text {...props} />;
   return (
     <Text
       numberOfLines={1}

@@ -6,6 +6,11 @@ const rootPx = 16;
 
 type Fit = { scale: number; wrap: boolean };
 
+export type FitTextProps = TextProps & {
+  /** Lines wrap between words; it shrinks only as far as its longest word needs. */
+  words?: boolean;
+};
+
 /**
  * One line of text that shrinks to the width its parent gives rather than wrap inside a word
  * or be cut (a tab label, an e-mail address at a large text size), never below its size at
@@ -13,7 +18,7 @@ type Fit = { scale: number; wrap: boolean };
  * The web has no `adjustsFontSizeToFit`: the text measures itself whenever its box changes
  * (the window, the browser's text size) and scales its own font size.
  */
-export function FitText({ style, ...props }: TextProps) {
+export function FitText({ style, words: byWords = false, ...props }: FitTextProps) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const [fit, setFit] = useState<Fit>({ scale: 1, wrap: false });
   const size = StyleSheet.flatten(style)?.fontSize as number | string | undefined;
@@ -24,9 +29,7 @@ export function FitText({ style, ...props }: TextProps) {
     // the width it needs on one line, at the size drawn now
     const wrapped = box.style.whiteSpace;
     box.style.whiteSpace = 'nowrap';
-    const words = document.createRange();
-    words.selectNodeContents(box);
-    const needs = words.getBoundingClientRect().width;
+    const needs = byWords ? widestWord(box) : lineWidth(box);
     box.style.whiteSpace = wrapped;
     const room = box.clientWidth;
     const drawnPx = parseFloat(getComputedStyle(box).fontSize);
@@ -36,7 +39,7 @@ export function FitText({ style, ...props }: TextProps) {
       const floor = Math.min(1, (now.scale * sizePx) / drawnPx);
       // a little under the room, so the next measure finds it fits
       const fitting = Math.min(1, (now.scale * room * 0.98) / needs);
-      const next = { scale: Math.max(fitting, floor), wrap: fitting < floor };
+      const next = { scale: Math.max(fitting, floor), wrap: byWords || fitting < floor };
       // fits, and would grow by too little to matter: stays, so measures do not flicker
       const stays =
         !now.wrap && !next.wrap && needs <= room && next.scale < Math.min(1, now.scale * 1.1);
@@ -59,6 +62,28 @@ export function FitText({ style, ...props }: TextProps) {
       ]}
     />
   );
+}
+
+/** The width of the text on one line. */
+function lineWidth(box: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(box);
+  return range.getBoundingClientRect().width;
+}
+
+/** The width of the text's widest word. */
+function widestWord(box: HTMLElement): number {
+  let widest = 0;
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      widest = Math.max(widest, range.getBoundingClientRect().width);
+    }
+  }
+  return widest;
 }
 
 /** `size` (px, or rem) times `scale`, in its own unit. */

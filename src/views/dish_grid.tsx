@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { listmonan } from '../mockdata';
+import { FitText } from '../platform/fit_text';
 import { imageSource } from '../platform/pictures/images';
 import { colors, fontWeights, space, typeScale, lineHeights } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
@@ -107,7 +108,10 @@ export function DishCard({ index, pictureOverlay }: DishCardProps) {
       />
       {pictureOverlay}
       <View style={styles.texts}>
-        <Text style={styles.name}>{dish.tenmon}</Text>
+        {/* a name's word too long for the card shrinks to fit rather than break */}
+        <FitText words style={styles.name}>
+          {dish.tenmon}
+        </FitText>
         <Text style={styles.shop}>{dish.tenquan}</Text>
         <View style={styles.starRow}>
           <StarRating rating={dish.rating} size={12} testID={`stars-${index}`} />

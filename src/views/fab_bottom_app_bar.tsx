@@ -268,5 +268,6 @@ const styles = StyleSheet.create({
   shape: { position: 'absolute', left: 0 },
   row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { ...typeScale.sm, textAlign: 'center' },
+  // apart from the next tab's label however large the text
+  label: { ...typeScale.sm, textAlign: 'center', marginHorizontal: 2 },
 });

@@ -43,6 +43,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // a large text keeps the title off its word, and puts the word under it where both cannot fit
+    flexWrap: 'wrap',
+    columnGap: space.lg,
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
