@@ -783,28 +783,31 @@ export async function touchTargetMisses(page: Page, side = 44): Promise<TouchMis
  * never split a word ("Hom|e").
  */
 export async function brokenWordProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
-      (el) =>
-        !el.parentElement?.closest('[dir=auto]') &&
-        !el.closest('[aria-hidden="true"]') &&
-        el.checkVisibility(),
-    );
-    for (const el of texts) {
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const lines = new Set(
-            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-          );
-          if (lines.size > 1) found.push(`"${word[0]}" is broken across ${lines.size} lines`);
-        }
+  return page.evaluate(brokenWordsInPage);
+}
+
+/** `brokenWordProblems` as it runs in the page, for drivers other than Playwright. */
+export function brokenWordsInPage(): string[] {
+  const found: string[] = [];
+  const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
+    (el) =>
+      !el.parentElement?.closest('[dir=auto]') &&
+      !el.closest('[aria-hidden="true"]') &&
+      el.checkVisibility(),
+  );
+  for (const el of texts) {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) found.push(`"${word[0]}" is broken across ${lines.size} lines`);
       }
     }
-    return found;
-  });
+  }
+  return found;
 }

@@ -25,7 +25,8 @@ function firefoxPath() {
 const abandonedLoad =
   /^Error: Failed to load ‘[^’]+’\. A ServiceWorker intercepted the request and encountered an unexpected error\.$/;
 
-export async function openFirefox(): Promise<Driver> {
+/** Firefox, with `prefs` over the test's own (a reader's text settings, say). */
+export async function openFirefox(prefs: Record<string, unknown> = {}): Promise<Driver> {
   const browser = await launch({
     browser: 'firefox',
     executablePath: firefoxPath(),
@@ -36,6 +37,7 @@ export async function openFirefox(): Promise<Driver> {
       'browser.safebrowsing.malware.enabled': false,
       'browser.safebrowsing.phishing.enabled': false,
       'network.captive-portal-service.enabled': false,
+      ...prefs,
     },
   });
   const page = await browser.newPage();
