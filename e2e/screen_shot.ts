@@ -5,6 +5,7 @@ import pixelmatch from 'pixelmatch';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { layoutSettled, setDefaultFontSize } from './checks.ts';
 import { actWhenTouchable, type App } from './harness.ts';
 import type { ScreenEntry } from './screens/types.ts';
 
@@ -76,16 +77,24 @@ async function settledShot(page: Page): Promise<Buffer> {
   throw new Error('the screen never held still for two frames');
 }
 
-/** Brings a fresh app to `screen` and returns its picture as the gallery stores it. */
+/**
+ * Brings a fresh app to `screen` and returns its picture as the gallery stores it; with
+ * `defaultFontSize`, once there the browser's default font size is set to it (px).
+ */
 export async function shootScreen(
   browser: Browser,
   url: string,
   screen: ScreenEntry,
+  { defaultFontSize }: { defaultFontSize?: number } = {},
 ): Promise<Buffer> {
   const app = await openForShot(browser, url, screen);
   try {
     await screen.reach(app);
     await screen.shown(app.page).first().waitFor();
+    if (defaultFontSize) {
+      await setDefaultFontSize(app.page, defaultFontSize);
+      await layoutSettled(app.page);
+    }
     const png = await settledShot(app.page);
     if (app.errors.length) throw app.errors[0];
     // a 128-colour palette keeps the committed pictures small; the same input gives the same file

@@ -1,6 +1,6 @@
 // Screenshots of every screen for the README and the visual check: serves the existing dist/
 // (run `npm run export:web` first), walks the browser tests' screen list in Chromium at the phone
-// size, writes docs/screens/<name>.png and rewrites the gallery block of README.md.
+// size, writes docs/screens/<name>.png (and text200/<name>.png, the text at 200 %) and rewrites the gallery block of README.md.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -76,6 +76,18 @@ try {
   // A screen that left the list leaves the gallery too.
   for (const file of readdirSync(shotsDir)) {
     if (file.endsWith('.png') && !names.includes(file.slice(0, -4))) rmSync(join(shotsDir, file));
+  }
+  // and each screen with the browser's text at 200 % (a 32 px default font size)
+  const text200 = join(shotsDir, 'text200');
+  mkdirSync(text200, { recursive: true });
+  for (const screen of screens) {
+    const png = await shootScreen(browser, server.url, screen, { defaultFontSize: 32 });
+    const file = join(text200, `${screen.name}.png`);
+    const old = existsSync(file) ? await pixelDiff(readFileSync(file), png) : undefined;
+    if (!old || old.share > sameLookShare) writeFileSync(file, png);
+  }
+  for (const file of readdirSync(text200)) {
+    if (!names.includes(file.slice(0, -4))) rmSync(join(text200, file));
   }
   rewriteReadme(names);
   console.log(`Gallery: ${names.length} screens in README.md`);
