@@ -300,6 +300,51 @@ export async function layoutProblems(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Controls that overlap: two visible controls whose drawn boxes share more than a sliver,
+ * neither inside the other. Each is brought into view first, as a user scrolls to it.
+ */
+export async function overlapProblems(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+    };
+    const label = (el: Element) =>
+      `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').trim().slice(0, 30)}"`;
+    // a strip or list that scrolls is where its controls sit, not a control over them
+    const scrolls = (el: Element) =>
+      ['auto', 'scroll'].some((o) =>
+        [getComputedStyle(el).overflowX, getComputedStyle(el).overflowY].includes(o),
+      );
+    const scroller = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(p)) return p;
+      return null;
+    };
+    const controls = [...document.querySelectorAll(selector)]
+      .filter(shown)
+      .filter((el) => !/^(group|region)$/.test(el.getAttribute('role') ?? ''));
+    const found: string[] = [];
+    for (const [i, a] of controls.entries()) {
+      a.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      const ra = a.getBoundingClientRect();
+      for (const b of controls.slice(i + 1)) {
+        // what scrolls under a bar that stays put can be scrolled out from under it
+        if (a.contains(b) || b.contains(a) || scroller(a) !== scroller(b)) continue;
+        const rb = b.getBoundingClientRect();
+        const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+        const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+        if (w > 2 && h > 2)
+          found.push(`${label(a)} overlaps ${label(b)} by ${Math.round(w)} x ${Math.round(h)}`);
+      }
+    }
+    return found;
+  }, controlSelector);
+}
+
 /** Tab through the screen: where focus lands, and whether it shows. */
 async function tabThrough(page: Page, presses: number) {
   const stops: {
@@ -798,7 +843,8 @@ export function brokenWordsInPage(): string[] {
   for (const el of texts) {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      // a line may break after a hyphen ("more-|or-|less") and where a zero-width space says
+      for (const word of (node.textContent ?? '').matchAll(/[^\s\u200b-]+-?/g)) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);

@@ -195,8 +195,11 @@ const styles = StyleSheet.create({
   secondPair: { marginLeft: 60 },
   belowPairs: { marginTop: space.md },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.dot },
+  // in a narrow window "Contact" goes under the circles
   contactRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: space.sm,
     alignItems: 'center',
     alignSelf: 'stretch',
     padding: space.sm,

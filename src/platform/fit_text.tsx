@@ -3,6 +3,8 @@ import { PixelRatio, Text, type TextProps } from 'react-native';
 export type FitTextProps = TextProps & {
   /** Lines wrap between words; it shrinks only as far as its longest word needs. */
   words?: boolean;
+  /** Drawn only while it fits at its default size (the web; a phone is never that narrow). */
+  hideWhenTooWide?: boolean;
 };
 
 /**
@@ -10,7 +12,7 @@ export type FitTextProps = TextProps & {
  * or be cut (a tab label, an e-mail address at a large text size), never below its size at
  * the system's normal text size: the system has already enlarged it by the font scale.
  */
-export function FitText({ words = false, ...props }: FitTextProps) {
+export function FitText({ words = false, hideWhenTooWide: _, ...props }: FitTextProps) {
   // phones break a word too long for its line themselves
   if (words) return <Text {...props} />;
   return (

@@ -9,6 +9,8 @@ type Fit = { scale: number; wrap: boolean };
 export type FitTextProps = TextProps & {
   /** Lines wrap between words; it shrinks only as far as its longest word needs. */
   words?: boolean;
+  /** Drawn only while it fits at its default size (a label beside an icon that says it too). */
+  hideWhenTooWide?: boolean;
 };
 
 /**
@@ -18,7 +20,13 @@ export type FitTextProps = TextProps & {
  * The web has no `adjustsFontSizeToFit`: the text measures itself whenever its box changes
  * (the window, the browser's text size) and scales its own font size.
  */
-export function FitText({ style, words: byWords = false, ...props }: FitTextProps) {
+export function FitText({
+  style,
+  words: byWords = false,
+  hideWhenTooWide = false,
+  children,
+  ...props
+}: FitTextProps) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const [fit, setFit] = useState<Fit>({ scale: 1, wrap: false });
   const size = StyleSheet.flatten(style)?.fontSize as number | string | undefined;
@@ -58,10 +66,22 @@ export function FitText({ style, words: byWords = false, ...props }: FitTextProp
       style={[
         style,
         fit.wrap ? styles.wrap : styles.oneLine,
+        // still laid out, so it measures again when it has room
+        hideWhenTooWide && fit.wrap && !byWords ? styles.hidden : null,
         size === undefined ? null : { fontSize: scaled(size, fit.scale) },
       ]}
-    />
+    >
+      {fit.wrap && typeof children === 'string' ? breakable(children) : children}
+    </Text>
   );
+}
+
+/**
+ * An address (e-mail, path) too long for its line at its default size may break after its
+ * "@" and "/" and before its dots: a zero-width space marks each place.
+ */
+function breakable(text: string): string {
+  return text.replace(/([@/])(?=\S)/g, '$1\u200b').replace(/(\S)\.(?=\S)/g, '$1\u200b.');
 }
 
 /** The width of the text on one line. */
@@ -97,4 +117,5 @@ const styles = StyleSheet.create({
   // react-native-web passes the CSS properties on
   oneLine: { alignSelf: 'stretch', whiteSpace: 'nowrap' } as TextStyle,
   wrap: { alignSelf: 'stretch', whiteSpace: 'normal', overflowWrap: 'normal' } as TextStyle,
+  hidden: { opacity: 0 },
 });

@@ -137,7 +137,8 @@ function _buildTabItem(
       style={[styles.slot, { minHeight: height }]}
     >
       <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
-      <FitText testID={`tab-${index}-label`} style={[styles.label, { color: c }]}>
+      {/* in a window too narrow for the words (a page zoomed in) the icons say it alone */}
+      <FitText hideWhenTooWide testID={`tab-${index}-label`} style={[styles.label, { color: c }]}>
         {item.text}
       </FitText>
     </Tappable>
@@ -146,7 +147,7 @@ function _buildTabItem(
 
 function _buildMiddleTabItem({ height, iconSize, color }: SlotLook): ReactElement {
   return (
-    <View key="middle" testID="tab-middle" style={[styles.slot, { height }]}>
+    <View key="middle" testID="tab-middle" style={[styles.slot, styles.middle, { height }]}>
       <View style={{ height: iconSize }} />
       <Text style={[styles.label, { color }]}>{''}</Text>
     </View>
@@ -268,6 +269,8 @@ const styles = StyleSheet.create({
   shape: { position: 'absolute', left: 0 },
   row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // however narrow the window, the docked button's own width
+  middle: { minWidth: sizes.fab + 2 * sizes.notchMargin },
   // apart from the next tab's label however large the text
   label: { ...typeScale.sm, textAlign: 'center', marginHorizontal: 2 },
 });
