@@ -1,7 +1,8 @@
-// The screens of the road with the reader's text at 200 %, set as a reader sets it in the
-// engine's own settings: each text at least twice its size at the default settings (one that
-// shrinks to fit at least its default size), none cut or broken inside a word, every line box
-// the one the app sets.
+// The screens of the road with a reader's settings, set as a reader sets them in the engine's
+// own settings: the text at 200 % (each text at least twice its size at the default settings,
+// one that shrinks to fit at least its default size) or the page zoomed in (the same sizes in a
+// narrower window); none cut or broken inside a word, no sideways scrolling, every line box the
+// one the app sets.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -58,6 +59,12 @@ async function walk(open: () => Promise<Driver>, url: string): Promise<Record<st
       looks[step.name] = {
         sizes: await driver.run(textSizesInPage),
         problems: {
+          // only vertical scrolling
+          sideways: await driver.run(() =>
+            document.documentElement.scrollWidth > innerWidth + 1
+              ? [`page is ${document.documentElement.scrollWidth} wide in ${innerWidth}`]
+              : [],
+          ),
           cut: await driver.run(cutTextsInPage),
           words: await driver.run(brokenWordsInPage),
           lines: await driver.run(lineBoxesInPage),
@@ -70,13 +77,22 @@ async function walk(open: () => Promise<Driver>, url: string): Promise<Record<st
   }
 }
 
-/** The engine's text-settings test: `settings` each open the engine with the text at 200 %. */
+/**
+ * A reader's setting: what opens the engine with it, how much larger it draws each text, and
+ * whether the page must then fit the window's width (page zoom reflows: only vertical scrolling).
+ */
+export type ReaderSetting = { open: () => Promise<Driver>; grows: number; reflows?: boolean };
+
+/**
+ * The engine's reader-settings test: each of `settings` opens the engine with the text at
+ * 200 % (every text twice its size) or the page zoomed in (the same sizes in a narrower window).
+ */
 export function engineTextRoad(
   engine: string,
   open: () => Promise<Driver>,
-  settings: Record<string, () => Promise<Driver>>,
+  settings: Record<string, ReaderSetting>,
 ) {
-  describe(`${engine} with the reader's text at 200 %`, () => {
+  describe(`${engine} with the reader's text settings`, () => {
     let host: Awaited<ReturnType<typeof serveWithProbe>>;
     let normal: Record<string, Look>;
     before(async () => {
@@ -85,20 +101,24 @@ export function engineTextRoad(
     });
     after(() => host?.close());
 
-    for (const [setting, openLarge] of Object.entries(settings)) {
-      it(`${setting}: every text grown, whole and unbroken on every screen of the road`, async () => {
-        const large = await walk(openLarge, host.url);
+    for (const [setting, { open: openWith, grows, reflows }] of Object.entries(settings)) {
+      it(`${setting}: every text its size, whole and unbroken on every screen of the road`, async () => {
+        const large = await walk(openWith, host.url);
         const problems = Object.fromEntries(
           road.map(({ name }) => [
             name,
             {
-              ungrown: ungrownTexts(normal[name].sizes, large[name].sizes, 2),
+              ungrown: ungrownTexts(normal[name].sizes, large[name].sizes, grows),
               ...large[name].problems,
+              sideways: reflows ? large[name].problems.sideways : [],
             },
           ]),
         );
         const none = Object.fromEntries(
-          road.map(({ name }) => [name, { ungrown: [], cut: [], words: [], lines: [] }]),
+          road.map(({ name }) => [
+            name,
+            { ungrown: [], sideways: [], cut: [], words: [], lines: [] },
+          ]),
         );
         assert.deepEqual(problems, none);
       });
