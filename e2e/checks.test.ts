@@ -9,6 +9,7 @@ import {
   groupKeyboardProblems,
   keyboardProblems,
   layoutProblems,
+  lineBoxesInPage,
   roleAndNameProblems,
   scaleText,
   touchTargetMisses,
@@ -22,7 +23,15 @@ const head = '<meta name="viewport" content="width=device-width, initial-scale=1
 const fixtures: {
   name: string;
   html: string;
-  check: 'layout' | 'roles' | 'keyboard' | 'groups' | 'text at 200 %' | 'words at 200 %' | 'touch';
+  check:
+    | 'layout'
+    | 'roles'
+    | 'keyboard'
+    | 'groups'
+    | 'text at 200 %'
+    | 'words at 200 %'
+    | 'touch'
+    | 'line boxes';
   finds: RegExp;
 }[] = [
   {
@@ -30,6 +39,18 @@ const fixtures: {
     html: '<div dir="auto" style="width:500px">wide</div>',
     check: 'layout',
     finds: /sticks out sideways|page is 5\d\d wide/,
+  },
+  {
+    name: 'a text whose line height each engine picks from the font',
+    html: '<div dir="auto" style="font: bold 14px sans-serif">Banh khot</div>',
+    check: 'line boxes',
+    finds: /"Banh khot" \(14px 700\): line height left to the font/,
+  },
+  {
+    name: 'a text box half a line taller than its lines',
+    html: '<div dir="auto" style="font-size:14px;line-height:20px;height:30px">Banh khot</div>',
+    check: 'line boxes',
+    finds: /1\.50 lines of 20px/,
   },
   {
     name: 'a button cut off by its clipping parent',
@@ -181,6 +202,7 @@ const run = {
     await scaleText(page, 2);
     return cutTextProblems(page);
   },
+  'line boxes': (page: Parameters<typeof layoutProblems>[0]) => page.evaluate(lineBoxesInPage),
   'words at 200 %': async (page: Parameters<typeof layoutProblems>[0]) => {
     assert.deepEqual(await brokenWordProblems(page), []);
     await scaleText(page, 2);

@@ -300,6 +300,51 @@ export async function layoutProblems(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Controls that overlap: two visible controls whose drawn boxes share more than a sliver,
+ * neither inside the other. Each is brought into view first, as a user scrolls to it.
+ */
+export async function overlapProblems(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+    };
+    const label = (el: Element) =>
+      `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').trim().slice(0, 30)}"`;
+    // a strip or list that scrolls is where its controls sit, not a control over them
+    const scrolls = (el: Element) =>
+      ['auto', 'scroll'].some((o) =>
+        [getComputedStyle(el).overflowX, getComputedStyle(el).overflowY].includes(o),
+      );
+    const scroller = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(p)) return p;
+      return null;
+    };
+    const controls = [...document.querySelectorAll(selector)]
+      .filter(shown)
+      .filter((el) => !/^(group|region)$/.test(el.getAttribute('role') ?? ''));
+    const found: string[] = [];
+    for (const [i, a] of controls.entries()) {
+      a.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      const ra = a.getBoundingClientRect();
+      for (const b of controls.slice(i + 1)) {
+        // what scrolls under a bar that stays put can be scrolled out from under it
+        if (a.contains(b) || b.contains(a) || scroller(a) !== scroller(b)) continue;
+        const rb = b.getBoundingClientRect();
+        const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+        const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+        if (w > 2 && h > 2)
+          found.push(`${label(a)} overlaps ${label(b)} by ${Math.round(w)} x ${Math.round(h)}`);
+      }
+    }
+    return found;
+  }, controlSelector);
+}
+
 /** Tab through the screen: where focus lands, and whether it shows. */
 async function tabThrough(page: Page, presses: number) {
   const stops: {
@@ -538,6 +583,55 @@ export async function scaleText(page: Page, factor: number) {
   }, factor);
 }
 
+/**
+ * The browser's own default font size, as its settings set it (Chromium, over CDP): the texts
+ * the app sizes in rem follow it, as they follow a reader's setting.
+ */
+export async function setDefaultFontSize(page: Page, px: number) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: px } });
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * The size each text on view is drawn at, by its words (a repeat gets its count): read at the
+ * default text size and again at a larger one, no text may come out smaller.
+ */
+export function textSizesInPage(): Record<string, number> {
+  const sizes: Record<string, number> = {};
+  for (const el of document.querySelectorAll<HTMLElement>('[dir=auto]')) {
+    const words = el.innerText.trim().slice(0, 30);
+    // a drawing in an icon font (the stars) is a picture, sized by the layout
+    const drawing = el.closest('[role=img]');
+    if (!words || drawing || el.closest('[aria-hidden="true"]') || !el.checkVisibility()) continue;
+    // a text that shrinks to fit is marked: it needs only keep its default size
+    const fits = el.closest('[data-fit]') ? ' (fits)' : '';
+    let key = words + fits;
+    for (let n = 2; key in sizes; n++) key = `${words} #${n}${fits}`;
+    sizes[key] = parseFloat(getComputedStyle(el).fontSize);
+  }
+  return sizes;
+}
+
+/**
+ * Texts that did not grow `factor` times from `before` to `now`, or (those that shrink to fit)
+ * came out smaller than before.
+ */
+export function ungrownTexts(
+  before: Record<string, number>,
+  now: Record<string, number>,
+  factor: number,
+) {
+  return Object.entries(now).flatMap(([key, px]) => {
+    if (!(key in before)) return [];
+    const least = key.includes(' (fits)') ? before[key] : before[key] * factor;
+    return px < least - 0.01 ? [`text "${key}" drawn at ${px}px, under ${least}px`] : [];
+  });
+}
+
 /** Waits until the texts' boxes stay the same from one look to the next (on the real clock). */
 export async function layoutSettled(page: Page) {
   const boxes = () =>
@@ -576,7 +670,11 @@ export function cutTextsInPage(): string[] {
   );
   for (const el of texts) {
     const name = `text "${el.innerText.trim().slice(0, 30)}"`;
-    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+    // a hidden line is at least half a line; less is the font's glyphs reaching past a set
+    // line box (Firefox counts that in scrollHeight), which cuts no line
+    const line = parseFloat(getComputedStyle(el).lineHeight);
+    const slack = Number.isFinite(line) ? Math.max(1, line / 2) : 1;
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + slack) {
       found.push(
         `${name} is cut short: ${el.scrollWidth} x ${el.scrollHeight} in ${el.clientWidth} x ${el.clientHeight}`,
       );
@@ -607,6 +705,39 @@ export function cutTextsInPage(): string[] {
       if (scrolls(s.overflowX)) x = false;
       if (scrolls(s.overflowY)) y = false;
     }
+  }
+  return found;
+}
+
+/**
+ * Line boxes the engines could disagree on: a text whose line height is left to the font
+ * (`normal`: 16, 17 or 20 px for 14 px bold, by engine), or whose box is not a whole number
+ * of its lines. Each problem names the text and its style.
+ */
+export function lineBoxesInPage(): string[] {
+  const found: string[] = [];
+  const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
+    (el) =>
+      el.innerText.trim() &&
+      !el.parentElement?.closest('[dir=auto]') &&
+      !el.closest('[aria-hidden="true"]') &&
+      el.checkVisibility(),
+  );
+  for (const el of texts) {
+    const s = getComputedStyle(el);
+    const name = `text "${el.innerText.trim().slice(0, 30)}" (${s.fontSize} ${s.fontWeight})`;
+    const line = parseFloat(s.lineHeight);
+    if (!Number.isFinite(line)) {
+      found.push(`${name}: line height left to the font`);
+      continue;
+    }
+    const edges = ['padding-top', 'padding-bottom', 'border-top-width', 'border-bottom-width'];
+    const inner =
+      el.getBoundingClientRect().height -
+      edges.reduce((sum, p) => sum + parseFloat(s.getPropertyValue(p)), 0);
+    const lines = inner / line;
+    if (Math.abs(lines - Math.round(lines)) > 0.05)
+      found.push(`${name}: ${lines.toFixed(2)} lines of ${s.lineHeight}`);
   }
   return found;
 }
@@ -738,28 +869,32 @@ export async function touchTargetMisses(page: Page, side = 44): Promise<TouchMis
  * never split a word ("Hom|e").
  */
 export async function brokenWordProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
-      (el) =>
-        !el.parentElement?.closest('[dir=auto]') &&
-        !el.closest('[aria-hidden="true"]') &&
-        el.checkVisibility(),
-    );
-    for (const el of texts) {
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const lines = new Set(
-            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-          );
-          if (lines.size > 1) found.push(`"${word[0]}" is broken across ${lines.size} lines`);
-        }
+  return page.evaluate(brokenWordsInPage);
+}
+
+/** `brokenWordProblems` as it runs in the page, for drivers other than Playwright. */
+export function brokenWordsInPage(): string[] {
+  const found: string[] = [];
+  const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
+    (el) =>
+      !el.parentElement?.closest('[dir=auto]') &&
+      !el.closest('[aria-hidden="true"]') &&
+      el.checkVisibility(),
+  );
+  for (const el of texts) {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // a line may break after a hyphen ("more-|or-|less") and where a zero-width space says
+      for (const word of (node.textContent ?? '').matchAll(/[^\s\u200b-]+-?/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) found.push(`"${word[0]}" is broken across ${lines.size} lines`);
       }
     }
-    return found;
-  });
+  }
+  return found;
 }

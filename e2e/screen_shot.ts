@@ -5,6 +5,7 @@ import pixelmatch from 'pixelmatch';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { layoutSettled, setDefaultFontSize } from './checks.ts';
 import { actWhenTouchable, emulateInsets, type App, type Insets } from './harness.ts';
 import type { ScreenEntry } from './screens/types.ts';
 
@@ -14,7 +15,12 @@ export const notchedPhone = {
   viewport: { width: 393, height: 852 },
   insets: { top: 59, bottom: 34 },
 };
-export type ShotPhone = { viewport: { width: number; height: number }; insets?: Insets };
+/** The phone a shot is taken on; `defaultFontSize` (px) is set once the screen is reached. */
+export type ShotPhone = {
+  viewport: { width: number; height: number };
+  insets?: Insets;
+  defaultFontSize?: number;
+};
 /**
  * The share of pixels a picture may differ by and still count as the same look: two shots of an
  * unchanged screen differ by under 10 pixels (a picture's resampling, the palette's rounding),
@@ -88,7 +94,7 @@ export async function settledShot(page: Page): Promise<Buffer> {
   throw new Error('the screen never held still for two frames');
 }
 
-/** Brings a fresh app to `screen` and returns its picture as the gallery stores it. */
+/** Brings a fresh app to `screen` on `phone` and returns its picture as the gallery stores it. */
 export async function shootScreen(
   browser: Browser,
   url: string,
@@ -99,6 +105,10 @@ export async function shootScreen(
   try {
     await screen.reach(app);
     await screen.shown(app.page).first().waitFor();
+    if (phone.defaultFontSize) {
+      await setDefaultFontSize(app.page, phone.defaultFontSize);
+      await layoutSettled(app.page);
+    }
     const png = await settledShot(app.page);
     if (app.errors.length) throw app.errors[0];
     // a 128-colour palette keeps the committed pictures small; the same input gives the same file

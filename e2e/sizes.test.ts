@@ -6,7 +6,10 @@ import {
   cutTextProblems,
   layoutProblems,
   layoutSettled,
-  scaleText,
+  lineBoxesInPage,
+  setDefaultFontSize,
+  ungrownTexts,
+  textSizesInPage,
 } from './checks.ts';
 import { assertClean, withBrowser } from './harness.ts';
 import { openScreen, screens } from './screens.ts';
@@ -47,22 +50,39 @@ describe('window sizes', () => {
 
 describe('text at 200 %', () => {
   for (const screen of screens) {
-    it(`${screen.name}: every text and word whole, every control reachable and uncovered`, async () => {
+    it(`${screen.name}: the browser's 32 px default font size; every text grown (fitted ones at least their size), whole, every control reachable`, async () => {
       const app = await openScreen(screen);
       try {
-        await scaleText(app.page, 2);
+        await layoutSettled(app.page);
+        const before = await app.page.evaluate(textSizesInPage);
+        await setDefaultFontSize(app.page, 32);
         await screen.shown(app.page).first().waitFor();
         // what fits itself to the larger text measures it and lays out again
         await layoutSettled(app.page);
         const problems = {
+          ungrown: ungrownTexts(before, await app.page.evaluate(textSizesInPage), 2),
           texts: await cutTextProblems(app.page),
           words: await brokenWordProblems(app.page),
           controls: await layoutProblems(app.page),
         };
         if (Object.values(problems).some((found) => found.length))
           await app.shot(`${screen.name}-text-200`);
-        assert.deepEqual(problems, { texts: [], words: [], controls: [] });
+        assert.deepEqual(problems, { ungrown: [], texts: [], words: [], controls: [] });
         assertClean(app);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('line boxes', () => {
+  for (const screen of screens) {
+    it(`${screen.name}: every text's line height is set, and its box a whole number of lines`, async () => {
+      const app = await openScreen(screen);
+      try {
+        await layoutSettled(app.page);
+        assert.deepEqual(await app.page.evaluate(lineBoxesInPage), []);
       } finally {
         await app.close();
       }

@@ -1,7 +1,8 @@
 // Screenshots of every screen for the gallery and the visual check: serves the existing dist/
 // (run `npm run export:web` first), walks the browser tests' screen list in Chromium at the phone
-// size, writes docs/screens/<name>.png and rewrites the gallery block of docs/screens.md; and
-// each screen again on a notched phone (393 x 852, insets 59 / 34) as docs/screens/insets/<name>.png.
+// size, writes docs/screens/<name>.png and rewrites the gallery block of docs/screens.md; and each
+// screen again on a notched phone (393 x 852, insets 59 / 34) as docs/screens/insets/<name>.png
+// and with the browser's text at 200 % (a 32 px default font size) as docs/screens/text200/<name>.png.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,7 @@ import {
   pixelDiff,
   sameLookShare,
   shootScreen,
+  shotSize,
 } from '../e2e/screen_shot.ts';
 import { serve } from '../e2e/server.mjs';
 
@@ -24,6 +26,8 @@ const dist = join(root, 'dist');
 const shotsDir = join(root, 'docs', 'screens');
 // each screen again on a notched phone, to look at beside the one at zero insets
 const insetsDir = join(shotsDir, 'insets');
+// and with the browser's text at 200 %
+const text200Dir = join(shotsDir, 'text200');
 const galleryPath = join(root, 'docs', 'screens.md');
 const perRow = 4;
 
@@ -89,13 +93,16 @@ function dropLeft(dir, names) {
 
 try {
   mkdirSync(insetsDir, { recursive: true });
+  mkdirSync(text200Dir, { recursive: true });
   const names = screens.map((s) => s.name);
   for (const screen of screens) {
     await shoot(screen, shotsDir, undefined);
     await shoot(screen, insetsDir, notchedPhone);
+    await shoot(screen, text200Dir, { viewport: shotSize, defaultFontSize: 32 });
   }
   dropLeft(shotsDir, names);
   dropLeft(insetsDir, names);
+  dropLeft(text200Dir, names);
   rewriteGallery(names);
   console.log(`Gallery: ${names.length} screens in docs/screens.md`);
 } finally {

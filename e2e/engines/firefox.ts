@@ -25,7 +25,14 @@ function firefoxPath() {
 const abandonedLoad =
   /^Error: Failed to load ‘[^’]+’\. A ServiceWorker intercepted the request and encountered an unexpected error\.$/;
 
-export async function openFirefox(): Promise<Driver> {
+/**
+ * Firefox, with `prefs` over the test's own (a reader's text settings, say), its page laid
+ * out in `viewport` (a phone's 360 x 640, or a narrower one as page zoom makes it).
+ */
+export async function openFirefox(
+  prefs: Record<string, unknown> = {},
+  viewport: { width: number; height: number } = phone,
+): Promise<Driver> {
   const browser = await launch({
     browser: 'firefox',
     executablePath: firefoxPath(),
@@ -36,10 +43,11 @@ export async function openFirefox(): Promise<Driver> {
       'browser.safebrowsing.malware.enabled': false,
       'browser.safebrowsing.phishing.enabled': false,
       'network.captive-portal-service.enabled': false,
+      ...prefs,
     },
   });
   const page = await browser.newPage();
-  await page.setViewport({ ...phone, deviceScaleFactor: 1 });
+  await page.setViewport({ ...viewport, deviceScaleFactor: 1 });
   let reported: string[] = [];
   page.on('console', (message) => {
     const type = message.type();

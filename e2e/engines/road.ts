@@ -8,13 +8,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { cutTextsInPage } from '../checks.ts';
+import { cutTextsInPage, lineBoxesInPage } from '../checks.ts';
 import { serveWithProbe, type Driver, type Point } from './driver.ts';
 
 type Host = Awaited<ReturnType<typeof serveWithProbe>>;
 
 /** An element by test ID, or by role and accessible name (its label, else its text). */
-type Query = { testId?: string; role?: string; name?: string };
+export type Query = { testId?: string; role?: string; name?: string };
 
 // ---- in the page (each function runs there on its own: no outside names) ----
 
@@ -22,7 +22,7 @@ type Query = { testId?: string; role?: string; name?: string };
  * The centre of the first element matching `query` that a user can see and press (on screen,
  * on top, no screen change under way), scrolled into view when it is outside; else null.
  */
-function pressablePoint(query: Query): Point | null {
+export function pressablePoint(query: Query): Point | null {
   if (document.querySelector('[data-testid="screen-change-shield"]')) return null;
   const selector = query.testId
     ? `[data-testid="${query.testId}"]`
@@ -59,7 +59,7 @@ function tabSelected(name: string, tabs: string[]) {
 const barTabs = ['Home', 'Discovery', 'Favorite', 'Profile'];
 
 /** Whether an element with this test ID is on view. */
-function isShown(testId: string) {
+export function isShown(testId: string) {
   return [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((el) =>
     el.checkVisibility({ visibilityProperty: true }),
   );
@@ -85,7 +85,7 @@ function scrollShown(testId: string, to: { top?: number; left?: number }) {
 }
 
 /** Every picture on view has loaded, and two frames have painted since. */
-async function painted() {
+export async function painted() {
   const pictures = [...document.querySelectorAll('img')].filter((img) => img.checkVisibility());
   if (!pictures.every((img) => img.complete && img.naturalWidth > 0)) return false;
   for (let i = 0; i < 2; i++) await new Promise((ok) => requestAnimationFrame(ok));
@@ -109,7 +109,7 @@ async function offlineReady() {
 const shotsDir = join(import.meta.dirname, '..', 'screenshots');
 
 /** Waits until `fn` gives a truthy result in the page; a failure names what did not happen. */
-async function until<A extends unknown[], R>(
+export async function until<A extends unknown[], R>(
   driver: Driver,
   what: string,
   fn: (...args: A) => R,
@@ -152,9 +152,13 @@ export function engineRoad(engine: string, open: () => Promise<Driver>, skip?: s
     mkdirSync(shotsDir, { recursive: true });
     await driver.screenshot(join(shotsDir, `${tag}-${name}.png`));
   };
-  /** Nothing on the screen is cut short or cut off, in this engine's fonts. */
+  /**
+   * Nothing on the screen is cut short or cut off, in this engine's fonts, and every line box
+   * is the one the app sets, as in Chromium.
+   */
   const uncut = async (screen: string) => {
     assert.deepEqual(await driver.run(cutTextsInPage), [], `texts cut on ${screen}`);
+    assert.deepEqual(await driver.run(lineBoxesInPage), [], `line boxes on ${screen}`);
   };
   const look = async (name: string, screen: string) => {
     await shot(name);

@@ -7,7 +7,7 @@ import { Icon, icons } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { useNavigator, useScreenArgs } from '../platform/navigation/navigation';
 import { pictureSize } from '../platform/pictures/picture_size';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { colors, fontWeights, space, textStyles, typeScale } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
 import { CircleIconButton } from '../views/circle_icon_button';
 import { MainButton } from '../views/mybutton';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: space.sm },
   backText: { ...textStyles.body, color: colors.white },
   circles: { flexDirection: 'row', flexShrink: 1 },
-  section: { ...textStyles.body, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
+  section: { ...textStyles.body, ...typeScale.md, fontWeight: fontWeights.bold },
   quantityRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { Icon, icons } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { useNavigator } from '../platform/navigation/navigation';
 import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
-import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { colors, fontWeights, space, typeScale } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
 import { ListTile } from '../views/list_tile';
 import { MainButton } from '../views/mybutton';
@@ -166,7 +166,7 @@ function _buildPaymentRow({
 const styles = StyleSheet.create({
   close: titleActionText,
   column: { padding: space.sm, alignItems: 'stretch' },
-  heading: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.text },
+  heading: { ...typeScale.md, fontWeight: fontWeights.bold, color: colors.text },
   addressBox: {
     backgroundColor: colors.lightGrey,
     borderWidth: 1,

@@ -5,9 +5,10 @@ import { icons } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { useNavigator } from '../platform/navigation/navigation';
 import { pictureAspect } from '../platform/pictures/picture_size';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { colors, fontWeights, space, textStyles, typeScale } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { keyboardRegion } from '../platform/keyboard_region';
+import { DragScrollView } from '../platform/widgets/drag_scroll_view';
 import { Picture } from '../platform/pictures/picture';
 import { BackAppBar } from '../views/back_app_bar';
 import { CircleIconButton } from '../views/circle_icon_button';
@@ -115,7 +116,7 @@ function _buildContactRow() {
 
 function _buildListHor(all: boolean) {
   return (
-    <ScrollView
+    <DragScrollView
       testID="detail-features"
       // the keyboard can scroll the strip too
       {...keyboardRegion('Feature items', 'group')}
@@ -127,7 +128,7 @@ function _buildListHor(all: boolean) {
       {(all ? featureItems : featureItems.slice(0, firstFeatures)).map((index) =>
         _buildFoodItem({ index }),
       )}
-    </ScrollView>
+    </DragScrollView>
   );
 }
 
@@ -204,8 +205,11 @@ const styles = StyleSheet.create({
   secondPair: { marginLeft: 60 },
   belowPairs: { marginTop: space.md },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.dot },
+  // in a narrow window "Contact" goes under the circles
   contactRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: space.sm,
     alignItems: 'center',
     alignSelf: 'stretch',
     padding: space.sm,
@@ -231,7 +235,7 @@ const styles = StyleSheet.create({
   contactLabel: { color: colors.accent, fontWeight: fontWeights.medium },
   section: {
     ...textStyles.body,
-    fontSize: fontSizes.md,
+    ...typeScale.md,
     fontWeight: fontWeights.bold,
     marginTop: space.lg,
   },
@@ -250,6 +254,6 @@ const styles = StyleSheet.create({
   avatarRing: { width: 40, height: 40 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   tileText: { marginLeft: space.lg },
-  tileTitle: { fontSize: fontSizes.md, color: colors.text },
+  tileTitle: { ...typeScale.md, color: colors.text },
   reviewText: { paddingLeft: 70 },
 });

@@ -5,7 +5,7 @@ import { Icon, icons } from '../platform/theme/icons';
 import { useNavigator } from '../platform/navigation/navigation';
 import { RangeSlider, type HandleIndex } from '../platform/widgets/range_slider';
 import { useRovingFocus, type RovingItemProps } from '../platform/roving_focus';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../platform/theme/theme';
+import { colors, fontWeights, space, textStyles, typeScale } from '../platform/theme/theme';
 import { MainButton } from '../views/mybutton';
 import { MyText } from '../views/mytext';
 import { openBottom, ScreenFrame } from '../views/screen_frame';
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   clear: { ...textStyles.body, color: colors.accent, fontWeight: fontWeights.bold },
-  section: { ...textStyles.body, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
+  section: { ...textStyles.body, ...typeScale.md, fontWeight: fontWeights.bold },
   group: { gap: 10 },
   // over the space below, which the last option's touch area reaches into
   sortGroup: { zIndex: 1 },
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   label: { borderRadius: 4 },
-  option: { ...textStyles.body, fontSize: fontSizes.md },
+  option: { ...textStyles.body, ...typeScale.md },
   marked: { color: colors.accent },
   divider: { height: 1, backgroundColor: colors.dot },
   tooltipText: { ...textStyles.body },

@@ -5,7 +5,7 @@ import { Carousel, useCarouselController } from '../platform/widgets/carousel';
 import { imageSource } from '../platform/pictures/images';
 import { useBuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { Picture } from '../platform/pictures/picture';
-import { colors, fontSizes } from '../platform/theme/theme';
+import { colors, typeScale } from '../platform/theme/theme';
 import { CustomPaginationBuilder } from '../views/dot_pagination';
 import { MainButton } from '../views/mybutton';
 import { ScreenFrame, type EdgePlace } from '../views/screen_frame';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   // first in reading order, drawn over the carousel
   skip: { position: 'absolute', zIndex: 1 },
-  skipText: { color: colors.accent, fontSize: fontSizes.md },
+  skipText: { color: colors.accent, ...typeScale.md },
   startArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   noStart: { height: 1 },
 });

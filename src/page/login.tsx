@@ -5,7 +5,7 @@ import { Icon, icons } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
 import { useBuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { useNoCopyCut } from '../platform/no_copy';
-import { colors, fontSizes, fontWeights, sizes, space } from '../platform/theme/theme';
+import { colors, fontWeights, sizes, space, typeScale } from '../platform/theme/theme';
 import { KeyboardScroll } from '../views/keyboard_scroll';
 import { MainButton } from '../views/mybutton';
 import { ScreenFrame } from '../views/screen_frame';
@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7 },
   column: { paddingTop: space.xl, alignItems: 'flex-start' },
-  heading: { color: colors.white, fontSize: 34, fontWeight: fontWeights.bold },
-  subheading: { color: colors.white, fontSize: fontSizes.md },
+  heading: { color: colors.white, ...typeScale.hero, fontWeight: fontWeights.bold },
+  subheading: { color: colors.white, ...typeScale.md },
   facebook: {
     alignSelf: 'stretch',
     // grows with large text
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   },
   facebookLabel: {
     color: colors.white,
-    fontSize: fontSizes.md,
+    ...typeScale.md,
     marginLeft: space.md,
     flexShrink: 1,
   },
@@ -191,6 +191,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  link: { color: colors.white, fontSize: sizes.bodyText },
-  signUpText: { color: colors.white, fontSize: fontSizes.md },
+  link: { color: colors.white, ...typeScale.sm },
+  signUpText: { color: colors.white, ...typeScale.md },
 });

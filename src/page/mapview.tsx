@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { imageSource } from '../platform/pictures/images';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../platform/widgets/map';
 import { colors, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
+import { DragScrollView } from '../platform/widgets/drag_scroll_view';
 import { imgset1, listmonan, listshop } from '../mockdata';
 import { roundRating, StarRating } from '../views/star_rating';
 import { Surface } from '../views/surface';
@@ -90,7 +91,7 @@ function _buildListHor({
     // The strip keeps its own drags, as a list inside a pager does: a swipe on it scrolls the
     // cards and never turns the category.
     <View style={styles.strip} {...keepsOwnDrags}>
-      <ScrollView
+      <DragScrollView
         testID="map-cards"
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -101,7 +102,7 @@ function _buildListHor({
           _buildFoodItem({ index, selected: index === selected, onSelect }),
         )}
         <View style={styles.stripEnd} />
-      </ScrollView>
+      </DragScrollView>
     </View>
   );
 }

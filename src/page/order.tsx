@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/pictures/images';
 import { preloadScreens, useNavigator } from '../platform/navigation/navigation';
-import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { colors, fontWeights, space, typeScale } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
 import { ListTile } from '../views/list_tile';
@@ -113,13 +113,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: space.lg,
   },
-  amountLabel: { fontSize: fontSizes.md, color: colors.text },
-  amountValue: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.grey },
-  total: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.text },
+  amountLabel: { ...typeScale.md, color: colors.text },
+  amountValue: { ...typeScale.md, fontWeight: fontWeights.bold, color: colors.grey },
+  total: { ...typeScale.xxl, fontWeight: fontWeights.bold, color: colors.text },
   dishRow: { flexDirection: 'row', padding: space.sm, marginRight: space.sm },
   dishPicture: { width: 80, height: 80, borderRadius: 5 },
   dishTexts: { flex: 1, padding: space.xs, alignItems: 'flex-start' },
-  bold: { fontWeight: fontWeights.bold, fontSize: fontSizes.sm, color: colors.text },
-  grey: { fontSize: fontSizes.sm, color: colors.grey },
-  price: { fontWeight: fontWeights.bold, fontSize: fontSizes.sm, color: colors.accent },
+  bold: { fontWeight: fontWeights.bold, ...typeScale.sm, color: colors.text },
+  grey: { ...typeScale.sm, color: colors.grey },
+  price: { fontWeight: fontWeights.bold, ...typeScale.sm, color: colors.accent },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { sampleAccount } from '../models/account';
 import { Icon, icons, type IconData } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
-import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { colors, fontWeights, space, typeScale } from '../platform/theme/theme';
 import { keyboardRegion } from '../platform/keyboard_region';
 import { Picture } from '../platform/pictures/picture';
 import { clearOfDockedFab, dockedFabRoom } from '../views/docked_fab';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   avatarRing: { width: 60, height: 60 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: fontSizes.md, color: colors.text },
+  name: { ...typeScale.md, color: colors.text },
   creditRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingBottom: space.lg,
   },
-  creditLabel: { fontSize: fontSizes.sm, color: colors.grey },
-  credit: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.orange },
+  creditLabel: { ...typeScale.sm, color: colors.grey },
+  credit: { ...typeScale.xxl, fontWeight: fontWeights.bold, color: colors.orange },
   bold: { fontWeight: fontWeights.bold },
   accentText: { color: colors.accent },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../platform/theme/icons';
-import { colors, fontSizes, fontWeights, sizes, space, textStyles } from '../platform/theme/theme';
+import { colors, fontWeights, sizes, space, textStyles, typeScale } from '../platform/theme/theme';
 import { IconButton } from './icon_button';
 
 export type BackAppBarProps = {
@@ -50,12 +50,12 @@ export function BackAppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.lightGrey },
   toolbar: {
-    height: sizes.appBarHeight,
+    minHeight: sizes.appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.lg,
   },
   // an app bar title's own size and weight
-  appBar: { fontSize: fontSizes.xl, fontWeight: fontWeights.medium, color: colors.accent },
+  appBar: { ...typeScale.xl, fontWeight: fontWeights.medium, color: colors.accent },
   body: { ...textStyles.body, color: colors.accent },
 });

@@ -27,7 +27,7 @@ export function CircleIconButton({ icon, label, color = colors.black }: CircleIc
 }
 
 const styles = StyleSheet.create({
-  // at most 60 wide, the circle centred in it
-  slot: { flexShrink: 1, width: 60, alignItems: 'center' },
+  // at most 60 wide, the circle centred in it; never narrower than the circle
+  slot: { flexShrink: 1, width: 60, minWidth: 40, alignItems: 'center' },
   circle: { padding: space.sm, borderRadius: 20, backgroundColor: colors.lightGrey },
 });

@@ -6,6 +6,7 @@ import {
   DishCard,
   DishGrid,
   dishCellHeight,
+  dishPictureHeight,
   firstScreenfulCells,
   minDishCellHeight,
 } from './dish_grid';
@@ -61,6 +62,19 @@ describe('firstScreenfulCells', () => {
     [0, 120, 2],
   ])('a window %p high with cells %p high shows %p cells', (height, cell, expected) => {
     expect(firstScreenfulCells(height, cell)).toBe(expected);
+  });
+});
+
+describe('dishPictureHeight', () => {
+  // the cell less the card's margin and its text box at the default text size (5 + 17 + 17
+  // + 24 + 5), which a larger text makes taller without taking it from the picture
+  it.each([
+    [360, 640, dishCellHeight(360, 640) - 72],
+    [320, 568, dishCellHeight(320, 568) - 72],
+    [640, 360, minDishCellHeight - 72],
+  ])('in a %p x %p window the picture is %p high', (width, height, expected) => {
+    expect(dishPictureHeight(width, height)).toBeCloseTo(expected, 6);
+    expect(dishPictureHeight(width, height)).toBeGreaterThanOrEqual(48);
   });
 });
 

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { listmonan } from '../mockdata';
+import { FitText } from '../platform/fit_text';
 import { imageSource } from '../platform/pictures/images';
-import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { colors, fontWeights, space, typeScale, lineHeights } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { Picture } from '../platform/pictures/picture';
 import { keyboardRegion } from '../platform/keyboard_region';
@@ -28,6 +29,17 @@ const reservedHeight = 56 + 180;
  * window (under 236 high the shape's height would be zero or negative) keeps cells this high.
  */
 export const minDishCellHeight = 120;
+
+/** The card's margin and its text box at the default text size: name, restaurant, stars and price. */
+const cardChrome = 2 * 2 + 2 * space.xs + 2 * lineHeights.sm + lineHeights.xl;
+
+/**
+ * The picture's height: the cell's at the default text size less the card's texts. It keeps it
+ * at any text size; a larger text makes the text box, and the cell, taller instead.
+ */
+export function dishPictureHeight(windowWidth: number, windowHeight: number): number {
+  return dishCellHeight(windowWidth, windowHeight) - cardChrome;
+}
 
 /**
  * The height of one grid cell: the cell keeps the width-to-height ratio
@@ -65,8 +77,6 @@ export function DishGrid({ testID, keyboardLabel, endRoom = 0, renderItem }: Dis
   const { width, height } = useWindowDimensions();
   const later = useAfterFirstPaint();
   const cellHeight = dishCellHeight(width, height);
-  // at least the window's share: large text makes a cell taller
-  const cell = [styles.cell, { minHeight: cellHeight }];
   const shown = later ? listmonan.length : firstScreenfulCells(height, cellHeight);
   return (
     <ScrollView
@@ -77,7 +87,7 @@ export function DishGrid({ testID, keyboardLabel, endRoom = 0, renderItem }: Dis
       contentContainerStyle={[styles.grid, { paddingBottom: gridMargin + endRoom }]}
     >
       {listmonan.slice(0, shown).map((_, index) => (
-        <Fragment key={index}>{renderItem(index, cell)}</Fragment>
+        <Fragment key={index}>{renderItem(index, styles.cell)}</Fragment>
       ))}
     </ScrollView>
   );
@@ -94,14 +104,22 @@ export type DishCardProps = {
  * what the name says; the card around it is what a screen reader stops on.
  */
 export function DishCard({ index, pictureOverlay }: DishCardProps) {
+  const { width, height } = useWindowDimensions();
   const dish = listmonan[index];
   if (!dish) return null;
   return (
     <Surface elevation={2} radius={10} style={styles.card}>
-      <Picture source={imageSource(dish.img)} resizeMode="cover" style={styles.picture} />
+      <Picture
+        source={imageSource(dish.img)}
+        resizeMode="cover"
+        style={[styles.picture, { height: dishPictureHeight(width, height) }]}
+      />
       {pictureOverlay}
       <View style={styles.texts}>
-        <Text style={styles.name}>{dish.tenmon}</Text>
+        {/* a name's word too long for the card shrinks to fit rather than break */}
+        <FitText words style={styles.name}>
+          {dish.tenmon}
+        </FitText>
         <Text style={styles.shop}>{dish.tenquan}</Text>
         <View style={styles.starRow}>
           <StarRating rating={dish.rating} size={12} testID={`stars-${index}`} />
@@ -117,10 +135,10 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: gridMargin },
   cell: { width: '50%' },
   card: { flex: 1, margin: 2 },
-  picture: { flex: 1, minHeight: 48, width: '100%', borderRadius: 5 },
+  picture: { width: '100%', borderRadius: 5 },
   texts: { padding: space.xs },
-  name: { fontSize: fontSizes.sm, fontWeight: fontWeights.bold, color: colors.text },
-  shop: { fontSize: fontSizes.sm, color: colors.grey },
+  name: { ...typeScale.sm, fontWeight: fontWeights.bold, color: colors.text },
+  shop: { ...typeScale.sm, color: colors.grey },
   // with large text the price goes under the stars instead of past the card's edge
   starRow: {
     flexDirection: 'row',
@@ -128,5 +146,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  price: { fontSize: fontSizes.xl, color: colors.text },
+  price: { ...typeScale.xl, color: colors.text },
 });

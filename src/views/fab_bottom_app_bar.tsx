@@ -7,7 +7,7 @@ import { pressMayChangeScreen } from '../platform/navigation/change_guard';
 import { Icon, type IconData } from '../platform/theme/icons';
 import { useRovingFocus } from '../platform/roving_focus';
 import { raised } from '../platform/shadow';
-import { colors, sizes } from '../platform/theme/theme';
+import { colors, sizes, typeScale } from '../platform/theme/theme';
 import { Tappable } from './tappable';
 
 export type FABBottomAppBarItem = { iconData: IconData; text: string };
@@ -140,7 +140,8 @@ function _buildTabItem(
       style={[styles.slot, { minHeight: height }]}
     >
       <Icon icon={item.iconData} size={iconSize} color={c} testID={`tab-${index}-icon`} />
-      <FitText testID={`tab-${index}-label`} style={[styles.label, { color: c }]}>
+      {/* in a window too narrow for the words (a page zoomed in) the icons say it alone */}
+      <FitText hideWhenTooWide testID={`tab-${index}-label`} style={[styles.label, { color: c }]}>
         {item.text}
       </FitText>
     </Tappable>
@@ -156,7 +157,7 @@ function _buildMiddleTabItem({ height, iconSize, color }: SlotLook): ReactElemen
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.slot, { height }]}
+      style={[styles.slot, styles.middle, { height }]}
     >
       <View style={{ height: iconSize }} />
       <Text style={[styles.label, { color }]}>{''}</Text>
@@ -279,5 +280,8 @@ const styles = StyleSheet.create({
   shape: { position: 'absolute', left: 0 },
   row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: sizes.bodyText, textAlign: 'center' },
+  // however narrow the window, the docked button's own width
+  middle: { minWidth: sizes.fab + 2 * sizes.notchMargin },
+  // apart from the next tab's label however large the text
+  label: { ...typeScale.sm, textAlign: 'center', marginHorizontal: 2 },
 });

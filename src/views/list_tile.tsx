@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { FitText } from '../platform/fit_text';
-import { colors, fontSizes, space } from '../platform/theme/theme';
+import { colors, space, typeScale } from '../platform/theme/theme';
 
 export type ListTileProps = {
   leading?: ReactNode;
@@ -54,15 +54,19 @@ export function ListTile({
 }
 
 const styles = StyleSheet.create({
+  // too narrow for the texts beside the leading item (a page zoomed in), they go under it
   tile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // the lines of a wrapped row centred in the tile's height, as one line is
+    alignContent: 'center',
     alignItems: 'center',
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
   leading: { marginRight: space.lg, minWidth: 40 },
-  texts: { flex: 1, flexShrink: 1 },
-  title: { fontSize: fontSizes.md, color: colors.text },
-  subtitle: { fontSize: fontSizes.sm, color: colors.subtitle },
+  texts: { flex: 1, flexShrink: 1, minWidth: 96 },
+  title: { ...typeScale.md, color: colors.text },
+  subtitle: { ...typeScale.sm, color: colors.subtitle },
   trailing: { marginLeft: space.lg },
 });

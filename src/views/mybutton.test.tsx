@@ -17,14 +17,14 @@ describe('MyButton', () => {
     [undefined, 'stretch'],
     [Infinity, 'stretch'],
     [120, 120],
-  ])('width %p lays out as %p, always 50 high', async (width, expected) => {
+  ])('width %p lays out as %p, at least 50 high', async (width, expected) => {
     await render(
       <View>
         <MyButton label="Send" width={width} />
       </View>,
     );
     const button = screen.getByRole('button', { name: 'Send' });
-    expect(button).toHaveStyle({ height: 50, borderRadius: 6, borderWidth: 1 });
+    expect(button).toHaveStyle({ minHeight: 50, borderRadius: 6, borderWidth: 1 });
     if (expected === 'stretch') expect(button).toHaveStyle({ alignSelf: 'stretch' });
     else expect(button).toHaveStyle({ width: expected });
   });

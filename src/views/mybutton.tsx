@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import { colors, sizes, textStyles } from '../platform/theme/theme';
+import { colors, sizes, space, textStyles } from '../platform/theme/theme';
 import { Tappable, doNothing } from './tappable';
 
 export type MainButtonProps = {
@@ -51,7 +51,10 @@ export function MyButton({ label, width }: { label: string; width?: number }) {
 
 const styles = StyleSheet.create({
   button: {
-    height: sizes.buttonHeight,
+    // the least it is high: a larger text makes it taller rather than cut
+    minHeight: sizes.buttonHeight,
+    paddingVertical: space.xxs,
+    paddingHorizontal: space.sm,
     backgroundColor: colors.accent,
     borderRadius: sizes.buttonRadius,
     borderWidth: sizes.outlineWidth,

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, space } from '../platform/theme/theme';
+import { colors, fontWeights, space, typeScale } from '../platform/theme/theme';
 import { Surface } from './surface';
 
 /** A white card with the order, checkout and profile pages' shadow, rounding and margins. */
@@ -46,7 +46,7 @@ export const titleActionReach = { top: 16, bottom: 16, left: 5, right: 5 } as co
 export const titleActionText = {
   color: colors.white,
   fontWeight: fontWeights.bold,
-  fontSize: fontSizes.sm,
+  ...typeScale.sm,
 } as const;
 
 const styles = StyleSheet.create({
@@ -54,10 +54,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // a large text keeps the title off its word, and puts the word under it where both cannot fit
+    flexWrap: 'wrap',
+    columnGap: space.lg,
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
-  title: { color: colors.white, fontSize: fontSizes.display, fontWeight: fontWeights.bold },
+  title: { color: colors.white, ...typeScale.display, fontWeight: fontWeights.bold },
   card: {
     marginLeft: space.lg,
     marginTop: space.lg,

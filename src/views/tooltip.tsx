@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes, space } from '../platform/theme/theme';
+import { colors, sizes, space, typeScale } from '../platform/theme/theme';
 
 /** How long a tooltip stays up after a long press ends. */
 export const tooltipShowMs = 1500;
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     borderRadius: sizes.tooltipRadius,
     backgroundColor: colors.tooltipBackground,
   },
-  text: { fontSize: sizes.tooltipText, color: colors.white },
+  text: { ...typeScale.sm, color: colors.white },
 });

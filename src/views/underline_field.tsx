@@ -7,7 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fontSizes, sizes } from '../platform/theme/theme';
+import { colors, sizes, typeScale } from '../platform/theme/theme';
 
 export type UnderlineFieldProps = Pick<
   TextInputProps,
@@ -73,7 +73,7 @@ const reach = 3;
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   input: {
-    fontSize: fontSizes.md,
+    ...typeScale.md,
     paddingTop: 12 + reach,
     paddingBottom: 12 + reach,
     marginVertical: -reach,

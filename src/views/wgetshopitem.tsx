@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { imgset1, imgset2, imgset3, listshop, type Imgobj } from '../mockdata';
 import { imageSource } from '../platform/pictures/images';
 import { useNavigator } from '../platform/navigation/navigation';
 import { colors, fontWeights, space, textStyles } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
+import { DragScrollView } from '../platform/widgets/drag_scroll_view';
 import { StarRating } from './star_rating';
 import { Surface } from './surface';
 import { Tappable } from './tappable';
@@ -44,7 +45,7 @@ export function shopPictures(shopIndex: number): readonly Imgobj[] {
 
 function _buildListImgSquare(shopIndex: number, shopName: string, pictures: readonly Imgobj[]) {
   return (
-    <ScrollView
+    <DragScrollView
       testID={`shop-card-${shopIndex}-pictures`}
       // the card's own text names it; the strip only shows
       aria-hidden
@@ -66,7 +67,7 @@ function _buildListImgSquare(shopIndex: number, shopName: string, pictures: read
           />
         </View>
       ))}
-    </ScrollView>
+    </DragScrollView>
   );
 }
 

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   note: { color: colors.neutral, textAlign: 'center', marginBottom: space.xxxl },
   button: {
     width: 200,
-    height: sizes.buttonHeight,
+    minHeight: sizes.buttonHeight,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: sizes.buttonRadius,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenStatusBar } from '../status_bar';
 import { Icon, icons } from '../theme/icons';
-import { colors, fontSizes, fontWeights, sizes, space } from '../theme/theme';
+import { colors, fontWeights, sizes, space, typeScale } from '../theme/theme';
 import { useNavigator } from './navigation';
 
 export type LoadFrameProps = {
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     marginHorizontal: space.lg,
-    fontSize: fontSizes.xl,
+    ...typeScale.xl,
     fontWeight: fontWeights.medium,
     color: colors.text,
   },

@@ -1,6 +1,7 @@
 import type { BoxShadowValue, TextStyle } from 'react-native';
 
 import { palette } from './palette';
+import { textSize } from './text_size';
 
 // The app's one palette, by role. Screens use these names, never colour literals.
 export const colors = palette;
@@ -21,13 +22,43 @@ export const space = {
 
 // The layout's type scale: sizes and weights.
 export const fontSizes = {
+  xs: 11,
   sm: 14,
   md: 16,
   lg: 18,
   xl: 20,
   xxl: 22,
+  title: 24,
   display: 28,
+  hero: 34,
 } as const;
+
+export type FontSizeName = keyof typeof fontSizes;
+
+// Each size's line height, set rather than left to the font: engines disagree on a font's
+// own line gap (14 px bold took 16, 17 and 20 px lines), and every screen moved with them.
+export const lineHeights = {
+  xs: 13,
+  sm: 17,
+  md: 20,
+  lg: 22,
+  xl: 24,
+  xxl: 26,
+  title: 29,
+  display: 34,
+  hero: 41,
+} as const satisfies Record<FontSizeName, number>;
+
+/**
+ * A text's size and line height. Both follow the reader's text size (the system's on a phone,
+ * the browser's on the web), so a text and its line grow together.
+ */
+export const typeScale = Object.fromEntries(
+  (Object.keys(fontSizes) as FontSizeName[]).map((name) => [
+    name,
+    { fontSize: textSize(fontSizes[name]), lineHeight: textSize(lineHeights[name]) },
+  ]),
+) as Record<FontSizeName, { fontSize: number; lineHeight: number }>;
 
 export const fontWeights = {
   regular: 'normal',
@@ -36,10 +67,10 @@ export const fontWeights = {
 } as const satisfies Record<string, TextStyle['fontWeight']>;
 
 export const sizes = {
+  /** The least a main button is high: a larger text makes it taller. */
   buttonHeight: 50,
   buttonRadius: 6,
   outlineWidth: 1,
-  bodyText: fontSizes.sm,
   appBarHeight: 56,
   fab: 56,
   bottomBarHeight: 60,
@@ -49,14 +80,13 @@ export const sizes = {
   bottomBarElevation: 8,
   fabElevation: 2,
   fabIcon: 24,
-  tooltipText: fontSizes.sm,
   tooltipRadius: 4,
 } as const;
 
 export const textStyles = {
-  body: { fontSize: sizes.bodyText, color: colors.text },
-  heading: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
-  buttonLabel: { fontSize: fontSizes.xl, color: colors.white },
+  body: { ...typeScale.sm, color: colors.text },
+  heading: { ...typeScale.display, fontWeight: fontWeights.bold },
+  buttonLabel: { ...typeScale.xl, color: colors.white, textAlign: 'center' },
 } as const satisfies Record<string, TextStyle>;
 
 /**

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, icons } from '../../platform/theme/icons';
-import { colors, fontSizes, space } from '../../platform/theme/theme';
+import { colors, space, typeScale } from '../../platform/theme/theme';
 import { IconButton } from '../../views/icon_button';
 
 /** The location shown when the tab opens. */
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: fontSizes.md,
+    ...typeScale.md,
     color: colors.text,
     paddingHorizontal: space.xl,
     paddingVertical: 15,

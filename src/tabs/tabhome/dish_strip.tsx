@@ -6,7 +6,7 @@ import { type Navigator } from '../../platform/navigation/navigation';
 import { Picture } from '../../platform/pictures/picture';
 import { pictureAspect } from '../../platform/pictures/picture_size';
 import { DragScrollView } from '../../platform/widgets/drag_scroll_view';
-import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme/theme';
+import { colors, fontWeights, space, textStyles, typeScale } from '../../platform/theme/theme';
 import { StarRating } from '../../views/star_rating';
 import { Surface } from '../../views/surface';
 import { Tappable } from '../../views/tappable';
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: fontWeights.bold },
   grey: { color: colors.grey },
   dishRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: fontSizes.xl, color: colors.text },
+  price: { ...typeScale.xl, color: colors.text },
   afterStars: { marginLeft: 90 },
 });

@@ -2,7 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, icons } from '../../platform/theme/icons';
 import { type Navigator } from '../../platform/navigation/navigation';
-import { colors, fontWeights, sizes, space, textStyles } from '../../platform/theme/theme';
+import {
+  colors,
+  fontWeights,
+  sizes,
+  space,
+  textStyles,
+  typeScale,
+} from '../../platform/theme/theme';
 import { Tappable } from '../../views/tappable';
 
 /** The accent bar: the app's name and the way to the filters. */
@@ -32,13 +39,13 @@ export function _buildHeader({ navigator }: { navigator: Navigator }) {
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.accent },
   toolbar: {
-    height: sizes.appBarHeight,
+    minHeight: sizes.appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: space.lg,
     paddingRight: space.lg,
   },
-  title: { flex: 1, fontSize: 24, fontWeight: fontWeights.medium, color: colors.white },
+  title: { flex: 1, ...typeScale.title, fontWeight: fontWeights.medium, color: colors.white },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { icons } from '../../platform/theme/icons';
-import { colors, fontSizes, space, textStyles } from '../../platform/theme/theme';
+import { colors, space, textStyles, typeScale } from '../../platform/theme/theme';
 import { Surface } from '../../views/surface';
 import { IconButton } from '../../views/icon_button';
 import { doNothing } from '../../views/tappable';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   searchCard: { flexDirection: 'row', alignItems: 'center' },
   searchField: {
     ...textStyles.body,
-    fontSize: fontSizes.md,
+    ...typeScale.md,
     flex: 1,
     minWidth: 0,
     paddingHorizontal: space.xl,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, space, textStyles } from '../../platform/theme/theme';
+import { colors, fontWeights, space, textStyles, typeScale } from '../../platform/theme/theme';
 import { Tappable } from '../../views/tappable';
 
 /** The link's finger-sized height: what it draws and the touches it takes above and below. */
@@ -50,7 +50,7 @@ export function _buildHead({
 const styles = StyleSheet.create({
   // over the list below, whose top gap the link's finger-sized target reaches into
   head: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  headTitle: { ...textStyles.body, flex: 1, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  headTitle: { ...textStyles.body, flex: 1, ...typeScale.lg, fontWeight: fontWeights.bold },
   flat: {
     minHeight: linkHeight,
     paddingHorizontal: space.lg,
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewAll: { fontSize: fontSizes.sm, fontWeight: fontWeights.medium, color: colors.red },
+  viewAll: { ...typeScale.sm, fontWeight: fontWeights.medium, color: colors.red },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { typeScale } from '../../theme/theme';
 import { imageSource } from '../../pictures/images';
 import type { CameraPosition, MapViewProps } from './contract';
 import { drawingHalfSize, makeDrawing, mapPalette, offsetFromTarget } from './offline_drawing';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 4,
-    fontSize: 11,
+    ...typeScale.xs,
     color: mapPalette.noteText,
     backgroundColor: mapPalette.noteBackground,
   },

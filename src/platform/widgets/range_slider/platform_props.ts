@@ -16,6 +16,9 @@ export function handleStepProps(step: (key: string) => string | undefined): View
   };
 }
 
+/** Native: a handle takes no keyboard focus; screen readers step it by their own actions. */
+export function focusHandle(_node: unknown) {}
+
 /**
  * Native needs no style: the responder's grant returns true, so the scroll view around can
  * no longer take the touch, and it refuses to hand a drag over.

@@ -10,6 +10,11 @@ export function handleStepProps(step: (key: string) => string | undefined): View
   };
 }
 
+/** A handle a mouse or a finger let go of takes the keys next, as a browser's own slider does. */
+export function focusHandle(node: unknown) {
+  if (node instanceof HTMLElement) node.focus({ preventScroll: true });
+}
+
 /** Without it a vertical swipe that starts on a handle scrolls the page and the drag loses distance. */
 export const dragAreaStyle = { touchAction: 'none' } as const;
 

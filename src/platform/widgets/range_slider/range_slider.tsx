@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/theme';
 import type { RangeSliderProps } from './contract';
 import { offsetOf } from './geometry';
+import { focusHandle } from './platform_props';
 import { handleSize, tooltipLane } from './sizes';
 import { SliderHandles } from './slider_handles';
 import { SliderTooltips } from './slider_tooltips';
@@ -29,7 +31,16 @@ export function RangeSlider({
   handleLabels,
   testID = 'range-slider',
 }: RangeSliderProps) {
-  const drag = useRangeDrag({ min, max, step, initialValues, onDragging });
+  const handleViews = useRef<[unknown, unknown]>([null, null]);
+  const drag = useRangeDrag({
+    min,
+    max,
+    step,
+    initialValues,
+    onDragging,
+    // the handles let touches through to the track, so the track hands the focus on
+    onReleased: (h) => focusHandle(handleViews.current[h]),
+  });
   const { values, scale } = drag;
   const offsets = [offsetOf(values[0], scale), offsetOf(values[1], scale)] as const;
   const centre = handleSize / 2;
@@ -60,6 +71,9 @@ export function RangeSlider({
           describeValue={describeValue}
           stepByKey={drag.stepByKey}
           content={handleContent}
+          keepView={(h, node) => {
+            handleViews.current[h] = node;
+          }}
         />
       </SliderTrack>
     </View>

@@ -20,6 +20,8 @@ type SliderHandlesProps = {
   stepByKey: (handle: HandleIndex, key: string) => number | undefined;
   /** Drawn inside each disc. */
   content?: ReactNode;
+  /** Keeps each handle's view, for focus. */
+  keepView: (handle: HandleIndex, node: unknown) => void;
 };
 
 /** The two handles, each named and stepped on its own. */
@@ -33,6 +35,7 @@ export function SliderHandles({
   describeValue,
   stepByKey,
   content,
+  keepView,
 }: SliderHandlesProps) {
   return handles.map((h) => (
     <SliderHandle
@@ -44,6 +47,7 @@ export function SliderHandles({
       value={values[h]}
       valueText={describeValue(values[h])}
       offset={offsets[h]}
+      viewRef={(node) => keepView(h, node)}
       onStep={(key) => {
         const value = stepByKey(h, key);
         return value === undefined ? undefined : describeValue(value);
@@ -63,6 +67,7 @@ type SliderHandleProps = {
   valueText: string;
   offset: number;
   onStep: (key: string) => string | undefined;
+  viewRef: (node: unknown) => void;
   children?: ReactNode;
 };
 
@@ -76,10 +81,12 @@ function SliderHandle({
   valueText,
   offset,
   onStep,
+  viewRef,
   children,
 }: SliderHandleProps) {
   return (
     <View
+      ref={viewRef}
       testID={testID}
       accessible
       role="slider"

@@ -14,6 +14,8 @@ type Drag = {
 
 type RangeDragOptions = Pick<RangeSliderProps, 'min' | 'max' | 'initialValues' | 'onDragging'> & {
   step: number;
+  /** The handle a touch or a click took, once it is let go. */
+  onReleased?: (handle: HandleIndex) => void;
 };
 
 /**
@@ -23,7 +25,14 @@ type RangeDragOptions = Pick<RangeSliderProps, 'min' | 'max' | 'initialValues' |
  * that meet, the first move's direction picks one: right the upper, left the lower. `stepByKey`
  * steps a handle for a key or a screen reader and gives its new value.
  */
-export function useRangeDrag({ min, max, step, initialValues, onDragging }: RangeDragOptions) {
+export function useRangeDrag({
+  min,
+  max,
+  step,
+  initialValues,
+  onDragging,
+  onReleased,
+}: RangeDragOptions) {
   const [values, setValues] = useState(() => startingValues(initialValues, { min, max, step }));
   // the drawn slider's width, inside the touch strip
   const [width, setWidth] = useState(0);
@@ -65,7 +74,10 @@ export function useRangeDrag({ min, max, step, initialValues, onDragging }: Rang
     onResponderMove: follow,
     onResponderRelease: (e: GestureResponderEvent) => {
       follow(e);
+      // met handles that a click did not move: the lower one
+      const taken = drag.current?.handle ?? 0;
       drag.current = null;
+      onReleased?.(taken);
     },
     onResponderTerminate: () => {
       drag.current = null;
