@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { aboveKeyboard, showKeyboard, watchKeyboard } from './keyboard';
-import { loadLayout, type Placed } from './layout';
+import { aboveKeyboard, placedControl, showKeyboard, watchKeyboard } from './keyboard';
+import { loadLayout } from './layout';
 import { renderOnPhone } from './render_phone';
 import { ForgotPassPage } from '../page/forgotpass';
 import { LoginPage } from '../page/login';
@@ -32,16 +32,6 @@ const upright: typeof screens = [
   ['password recovery', () => <ForgotPassPage />, 'forgot-email', 'Send'],
 ];
 
-const find = (placed: Placed[], name: string) => {
-  const found = placed.find(
-    ({ element }) =>
-      element.props.testID === name ||
-      (element.props.accessibilityRole === 'button' && element.props.accessibilityLabel === name),
-  );
-  if (!found) throw new Error(`${name} is not on the screen`);
-  return found;
-};
-
 beforeAll(loadLayout);
 
 describe.each(phones)('with the keyboard up, a phone $name', ({ window, keyboard, cases }) => {
@@ -52,7 +42,9 @@ describe.each(phones)('with the keyboard up, a phone $name', ({ window, keyboard
       await renderOnPhone(make(), {}, window);
       const placed = await showKeyboard(keyboard, window);
       const keyboardTop = window.height - keyboard;
-      expect(aboveKeyboard(find(placed, field), find(placed, button), keyboardTop)).toBe('visible');
+      expect(
+        aboveKeyboard(placedControl(placed, field), placedControl(placed, button), keyboardTop),
+      ).toBe('visible');
     },
   );
 });

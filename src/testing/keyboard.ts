@@ -70,3 +70,14 @@ export function aboveKeyboard(first: Placed, last: Placed, keyboardTop: number) 
   const span = bottomOf(last.frame) - first.frame.y;
   return span <= viewport.height ? 'visible' : `needs ${span}, the view shows ${viewport.height}`;
 }
+
+/** A field or control laid out on the screen: by its `testID`, or a button by its label. */
+export function placedControl(placed: Placed[], name: string): Placed {
+  const found = placed.find(
+    ({ element }) =>
+      element.props.testID === name ||
+      (element.props.accessibilityRole === 'button' && element.props.accessibilityLabel === name),
+  );
+  if (!found) throw new Error(`${name} is not on the screen`);
+  return found;
+}

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 
 import { ForgotPassPage } from '../page/forgotpass';
 import { LoginPage } from '../page/login';
-import { aboveKeyboard, showKeyboard, watchKeyboard } from '../testing/keyboard';
-import { loadLayout, type Placed } from '../testing/layout';
+import { aboveKeyboard, placedControl, showKeyboard, watchKeyboard } from '../testing/keyboard';
+import { loadLayout } from '../testing/layout';
 import { renderOnPhone } from '../testing/render_phone';
 
 jest.mock(
@@ -38,16 +38,6 @@ const phones = [
   },
 ];
 
-const find = (placed: Placed[], name: string) => {
-  const found = placed.find(
-    ({ element }) =>
-      element.props.testID === name ||
-      (element.props.accessibilityRole === 'button' && element.props.accessibilityLabel === name),
-  );
-  if (!found) throw new Error(`${name} is not on the screen`);
-  return found;
-};
-
 beforeAll(loadLayout);
 
 describe.each(phones)('with the keyboard up, a $name phone', ({ window, insets, keyboard }) => {
@@ -58,7 +48,9 @@ describe.each(phones)('with the keyboard up, a $name phone', ({ window, insets, 
       await renderOnPhone(make(), insets, window);
       const placed = await showKeyboard(keyboard, window);
       const keyboardTop = window.height - keyboard;
-      expect(aboveKeyboard(find(placed, field), find(placed, button), keyboardTop)).toBe('visible');
+      expect(
+        aboveKeyboard(placedControl(placed, field), placedControl(placed, button), keyboardTop),
+      ).toBe('visible');
     },
   );
 });
