@@ -25,4 +25,11 @@ export const touchExceptions: TouchException[] = [
     neighbour: /^button "(De|In)crease quantity"$/,
     reason: 'minus and plus sit side by side, 40 wide each, in the quantity pill',
   },
+  {
+    screens: /^home-home$/,
+    control: /^button "View All popular shops"$/,
+    neighbour: /^button "Pizza Candle /,
+    reason:
+      'the shops start right under the 36-high link: its touches stop there and take the rest above',
+  },
 ];
