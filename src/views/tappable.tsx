@@ -86,7 +86,7 @@ export function Tappable({
   const touch =
     reach === undefined
       ? { hitSlop: undefined, style: [styles.clip, style], halo: null, inkRadius: undefined }
-      : reachProps(edges(reach), StyleSheet.flatten([styles.clip, style]) ?? {});
+      : reachProps(edges(reach), [styles.clip, style]);
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
