@@ -93,8 +93,14 @@ describe('home shell', () => {
     await atHome(async ({ page }) => {
       const fab = await page.getByRole('button', { name: 'Order' }).boundingBox();
       for (const [index, name] of tabNames.entries()) {
-        await page.getByRole('tab', { name }).tap();
+        // on its words: a tap there places no text selection (nor the browser's work for one)
+        await page.getByTestId(`tab-${index}-label`).tap();
         await page.getByTestId(pageIds[index]).waitFor();
+        assert.equal(
+          await page.evaluate(() => document.getSelection()?.type),
+          'None',
+          `tab "${name}": the selection`,
+        );
         const selected = await Promise.all(
           tabNames.map((n) => page.getByRole('tab', { name: n }).getAttribute('aria-selected')),
         );

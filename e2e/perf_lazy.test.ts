@@ -70,6 +70,42 @@ describe('screens fetched during the splash', () => {
     }
   });
 
+  it("paints a quick tap's pressed look in the frame before the screen it opens", async () => {
+    const app = await openApp({ skipSplash: true });
+    try {
+      const { page } = app;
+      const skip = page.getByLabel('Skip >>', { exact: true });
+      await skip.waitFor();
+      await screenSettled(page);
+      // what each frame from the touch on draws: the feedback, the next screen
+      await page.evaluate(() => {
+        const frames: string[] = [];
+        (window as unknown as { __frames: string[] }).__frames = frames;
+        const shows = (id: string) =>
+          !!document
+            .querySelector(`[data-testid="${id}"]`)
+            ?.checkVisibility({ visibilityProperty: true });
+        let touched = false;
+        addEventListener('pointerdown', () => (touched = true), { capture: true });
+        const look = () => {
+          if (touched)
+            frames.push(shows('login-signin') ? 'screen' : shows('tap-feedback') ? 'pressed' : '-');
+          if (!frames.includes('screen')) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      // down and up at once, as a quick finger lets go before its click
+      await skip.tap();
+      await page.getByTestId('login-signin').waitFor();
+      const frames = await page.evaluate(
+        () => (window as unknown as { __frames: string[] }).__frames,
+      );
+      assert.equal(frames.at(-2), 'pressed', `frames: ${frames.join(' ')}`);
+    } finally {
+      await app.close();
+    }
+  });
+
   it("asks for the next screens' pictures while the splash is still up", async () => {
     const asked: string[] = [];
     const app = await openApp({

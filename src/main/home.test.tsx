@@ -46,9 +46,13 @@ describe('home shell tabs', () => {
     await openShell();
     await allTabsBuilt();
     for (const id of tabPages.slice(1)) expect(screen.queryByTestId(id)).toBeNull();
+    const home = screen.getByTestId('TabHomePage');
     await chooseTab('Favorite');
     expect(screen.getByTestId('FavoritePage')).toBeOnTheScreen();
     expect(screen.queryByTestId('TabHomePage')).toBeNull();
+    // the tab left is only hidden in the tap, and dropped after it
+    expect(screen.getByTestId('TabHomePage', hiddenToo)).toBe(home);
+    await waitFor(() => expect(home).not.toBeOnTheScreen(), { timeout: 30_000 });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { afterNextPaint, whenIdle } from '../platform/after_paint';
 import { icons } from '../platform/theme/icons';
@@ -23,7 +23,7 @@ import { colors, sizes } from '../platform/theme/theme';
 import { DockedFab, DockedFabHost } from '../views/docked_fab';
 import { FABBottomAppBar, type FABBottomAppBarItem } from '../views/fab_bottom_app_bar';
 import { ScreenFrame } from '../views/screen_frame';
-import { initialTabs, isBuilt, prepareTab, showTab, tabToPrepare } from './kept_tabs';
+import { dropLeft, initialTabs, isBuilt, prepareTab, showTab, tabToPrepare } from './kept_tabs';
 
 const tabItems: readonly FABBottomAppBarItem[] = [
   { text: 'Home', iconData: icons.home },
@@ -72,7 +72,12 @@ export function MyHomePage() {
     >
       {_pages.map((Page, i) =>
         isBuilt(tabs, i) ? (
-          <KeptTab key={`${i}:${tabs.builds[i]}`} Page={Page} hidden={i !== tabs.shown} />
+          <KeptTab
+            key={`${i}:${tabs.builds[i]}`}
+            Page={Page}
+            hidden={i !== tabs.shown}
+            leaving={i === tabs.left}
+          />
         ) : null,
       )}
       <DockedFabHost
@@ -106,6 +111,12 @@ function useKeptTabs() {
   // in the same frame as the mark; one built ahead shows at once.
   const selectTab = useCallback((index: number) => setTabs((t) => showTab(t, index)), []);
 
+  // the tab left goes once the switch has painted
+  useEffect(() => {
+    if (tabs.left === undefined) return;
+    return whenIdle(() => startTransition(() => setTabs(dropLeft)));
+  }, [tabs.left]);
+
   const shown = useIsScreenShown();
   useEffect(() => {
     if (!shown) return;
@@ -118,13 +129,23 @@ function useKeptTabs() {
 
 /**
  * One tab's page; hidden, it is out of the layout and of what a screen reader reads, and its
- * status bar waits until it shows.
+ * status bar waits until it shows. The tab just left keeps its boxes until it is dropped:
+ * Firefox saves the offsets of a scroller whose box goes and hands them to the next page built
+ * in its place.
  */
-const KeptTab = memo(function KeptTab({ Page, hidden }: { Page: ComponentType; hidden: boolean }) {
+const KeptTab = memo(function KeptTab({
+  Page,
+  hidden,
+  leaving,
+}: {
+  Page: ComponentType;
+  hidden: boolean;
+  leaving: boolean;
+}) {
   // the page itself is not rendered again when only its visibility changes
   const page = useMemo(() => <Page />, [Page]);
   return (
-    <View style={[styles.body, hidden && styles.hidden]}>
+    <View style={[styles.body, hidden && (leaving ? styles.leaving : styles.hidden)]}>
       <StatusBarOnView onView={!hidden}>
         <ScreenPart shown={!hidden}>{page}</ScreenPart>
       </StatusBarOnView>
@@ -135,4 +156,9 @@ const KeptTab = memo(function KeptTab({ Page, hidden }: { Page: ComponentType; h
 const styles = StyleSheet.create({
   body: { flex: 1 },
   hidden: { display: 'none' },
+  // no room in the layout, nothing drawn, read or touched, its boxes kept (phones keep none)
+  leaving: Platform.select({
+    web: { flexGrow: 0, contentVisibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
 });

@@ -1,6 +1,7 @@
 // The home shell keeps its tabs built: the one shown, and the others hidden, each built
-// afresh ahead of time, so a tab switch only shows a page. A tab that is left is dropped at
-// once and built afresh later, so it starts fresh when chosen again. (Kept hidden instead, a
+// afresh ahead of time, so a tab switch only shows a page. A tab that is left is hidden in the
+// tap and dropped after the paint (dropping it is work the tap need not wait for), then built
+// afresh later, so it starts fresh when chosen again. (Kept hidden for good instead, a
 // scrolled page would hand its offsets on: Firefox saves a scroller's offsets when it is
 // hidden and gives them to the next element built at the same place in the page.)
 
@@ -10,6 +11,8 @@ export type KeptTabs = {
   builds: readonly (number | undefined)[];
   /** Built and not shown since: ready to show at once. */
   fresh: readonly boolean[];
+  /** The tab just left: still built, hidden, until it is dropped. */
+  left?: number;
 };
 
 const replaced = <T>(list: readonly T[], index: number, value: T) =>
@@ -31,12 +34,17 @@ export function showTab(tabs: KeptTabs, tab: number): KeptTabs {
     shown: tab,
     builds: tabs.fresh[tab] ? tabs.builds : replaced(tabs.builds, tab, nextBuild(tabs.builds[tab])),
     fresh: replaced(tabs.fresh, tab, false),
+    left: tabs.shown,
   };
 }
 
-/** Whether `tab`'s page is built now: the tab shown, and the hidden ones built ahead. */
+/** The tab left dropped (unless it was built afresh meanwhile). */
+export const dropLeft = (tabs: KeptTabs): KeptTabs =>
+  tabs.left === undefined ? tabs : { ...tabs, left: undefined };
+
+/** Whether `tab`'s page is built now: the tab shown, the one just left, and those built ahead. */
 export function isBuilt(tabs: KeptTabs, tab: number) {
-  return tab === tabs.shown || tabs.fresh[tab];
+  return tab === tabs.shown || tab === tabs.left || tabs.fresh[tab];
 }
 
 /** The next hidden tab to build afresh: one not built yet or shown since; undefined if none. */

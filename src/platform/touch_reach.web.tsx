@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Reach } from './touch_reach';
 
@@ -20,25 +20,34 @@ const radii = [
  * corners, so even a round button gets a square touch area. The box reaches into empty space
  * only, never over another control's drawn box (the touch-target gate taps every edge).
  */
-export function reachProps(reach: Reach, style: ViewStyle) {
+export function reachProps(reach: Reach, style: StyleProp<ViewStyle>) {
+  const flat = StyleSheet.flatten(style) ?? {};
   const inkRadius = Object.fromEntries(
-    radii.filter((key) => style[key] !== undefined).map((key) => [key, style[key]]),
+    radii.filter((key) => flat[key] !== undefined).map((key) => [key, flat[key]]),
   );
   return {
     hitSlop: undefined,
     // drawn over the views after it, or a later empty spacer would take the outer touches
-    style: { zIndex: 1, ...style, overflow: 'visible' } as ViewStyle,
-    halo: (
-      <View
-        testID="touch-reach"
-        style={[
-          styles.halo,
-          { top: -reach.top, bottom: -reach.bottom, left: -reach.left, right: -reach.right },
-        ]}
-      />
-    ),
+    style: [styles.lifted, style, styles.reachingOut],
+    halo: <View testID="touch-reach" style={haloStyle(reach)} />,
     inkRadius,
   };
 }
 
-const styles = StyleSheet.create({ halo: { position: 'absolute' } });
+// Registered once for each reach in use (a handful), not resolved anew for every control.
+const halos = new Map<string, ViewStyle>();
+function haloStyle({ top, bottom, left, right }: Reach) {
+  const key = `${top} ${bottom} ${left} ${right}`;
+  let halo = halos.get(key);
+  if (!halo) {
+    const inset = { top: -top, bottom: -bottom, left: -left, right: -right };
+    halo = StyleSheet.create({ halo: { position: 'absolute', ...inset } }).halo;
+    halos.set(key, halo);
+  }
+  return halo;
+}
+
+const styles = StyleSheet.create({
+  lifted: { zIndex: 1 },
+  reachingOut: { overflow: 'visible' },
+});

@@ -214,7 +214,7 @@ function build(y: Yoga, element: HostElement, extraStyle?: unknown): Built {
   };
 }
 
-/** Every host element of the tree with its frame in the window, in tree order. */
+/** Every host element of the tree shown, with its frame in the window, in tree order. */
 export function layout(root: HostElement, window = { width: 360, height: 640 }): Placed[] {
   if (!yoga) throw new Error('call loadLayout() in beforeAll');
   const y = yoga;
@@ -225,6 +225,8 @@ export function layout(root: HostElement, window = { width: 360, height: 640 }):
 
   const placed: Placed[] = [];
   const walk = (b: Built, x: number, top: number, endShift: number, viewport?: Frame) => {
+    // not on the screen at all (a tab built ahead): nothing to place
+    if (b.node.getDisplay() === y.DISPLAY_NONE) return;
     const l = b.node.getComputedLayout();
     const frame = { x: x + l.left, y: top + l.top, width: l.width, height: l.height };
     placed.push({

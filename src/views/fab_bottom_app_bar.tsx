@@ -282,6 +282,6 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // however narrow the window, the docked button's own width
   middle: { minWidth: sizes.fab + 2 * sizes.notchMargin },
-  // apart from the next tab's label however large the text
-  label: { ...typeScale.sm, textAlign: 'center', marginHorizontal: 2 },
+  // apart from the next tab's label however large the text; a tap on it places no selection
+  label: { ...typeScale.sm, textAlign: 'center', marginHorizontal: 2, userSelect: 'none' },
 });

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isScreenChanging, watchScreenChanges } from '../platform/navigation/change_guard';
 import { reachProps } from '../platform/touch_reach';
 import { colors } from '../platform/theme/theme';
 
@@ -31,6 +32,32 @@ export type TappableProps = Omit<PressableProps, 'style' | 'children' | 'hitSlop
 };
 
 const ripple = Platform.OS === 'android';
+
+/**
+ * Web: a screen change waits one frame so the tap's feedback paints first, but a quick tap has
+ * let go by its click, and the frame would show nothing. A press that starts a change keeps its
+ * pressed look until the new screen has painted, so the waited frame is the feedback's.
+ */
+function useLookHeldThroughChange(onPress: PressableProps['onPress']) {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!held) return;
+    const release = () => {
+      if (!isScreenChanging()) setHeld(false);
+    };
+    release();
+    return watchScreenChanges(release);
+  }, [held]);
+  if (Platform.OS !== 'web' || !onPress) return { held: false, onPress };
+  return {
+    held,
+    onPress: (event: Parameters<typeof onPress>[0]) => {
+      const before = isScreenChanging();
+      onPress(event);
+      if (!before && isScreenChanging()) setHeld(true);
+    },
+  };
+}
 
 /** The tap handler of a button that answers to a tap but has nothing to do yet. */
 export const doNothing = () => {};
@@ -55,21 +82,25 @@ export function Tappable({
   ...rest
 }: TappableProps) {
   const dim = feedback === 'dim';
+  const look = useLookHeldThroughChange(rest.onPress);
   const touch =
     reach === undefined
       ? { hitSlop: undefined, style: [styles.clip, style], halo: null, inkRadius: undefined }
-      : reachProps(edges(reach), StyleSheet.flatten([styles.clip, style]) ?? {});
+      : reachProps(edges(reach), [styles.clip, style]);
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
       android_ripple={ripple && !dim ? { color: inkColor, borderless: false } : undefined}
       hitSlop={touch.hitSlop}
-      style={dim ? ({ pressed }) => [touch.style, pressed && styles.dimmed] : touch.style}
+      style={
+        dim ? ({ pressed }) => [touch.style, (pressed || look.held) && styles.dimmed] : touch.style
+      }
       {...rest}
+      onPress={look.onPress}
     >
       {({ pressed }) => {
         const ink =
-          !ripple && !dim && pressed ? (
+          !ripple && !dim && (pressed || look.held) ? (
             <View
               testID="tap-feedback"
               pointerEvents="none"

@@ -1,24 +1,48 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isScreenChanging, touchesHeldUntil, watchScreenChanges } from './change_guard';
 
+// Whether touches are held, kept as one flag: the guard moves its time held on many touches,
+// but the mark is put up or taken down only when the flag flips, so a touch that changes
+// nothing renders nothing (and the hit test of its next event has no new layout to wait for).
+let held = false;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let unwatch: (() => void) | undefined;
+const listeners = new Set<() => void>();
+
+function check() {
+  clearTimeout(timer);
+  const changing = isScreenChanging();
+  const leftMs = touchesHeldUntil() - performance.now();
+  // The guard itself goes by time stamps; a late timer only leaves the mark up a little longer.
+  if (!changing && leftMs > 0) timer = setTimeout(check, leftMs);
+  const next = changing || leftMs > 0;
+  if (next === held) return;
+  held = next;
+  for (const listener of listeners) listener();
+}
+
+function watchHeld(listener: () => void) {
+  listeners.add(listener);
+  if (!unwatch) {
+    unwatch = watchScreenChanges(check);
+    check();
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    unwatch?.();
+    unwatch = undefined;
+    clearTimeout(timer);
+  };
+}
+
 /**
  * True from a screen change's start until a touch on its new screen counts for sure (see
- * `touchesHeldUntil`). The guard itself goes by time stamps; a late re-render here only leaves
- * the mark up a little longer.
+ * `touchesHeldUntil`).
  */
-export function useTouchesHeld() {
-  const changing = useSyncExternalStore(watchScreenChanges, isScreenChanging);
-  const until = useSyncExternalStore(watchScreenChanges, touchesHeldUntil);
-  const [passed, setPassed] = useState(until);
-  useEffect(() => {
-    if (changing || until === passed) return;
-    const timer = setTimeout(() => setPassed(until), Math.max(0, until - performance.now()));
-    return () => clearTimeout(timer);
-  }, [changing, until, passed]);
-  return changing || until !== passed;
-}
+export const useTouchesHeld = () => useSyncExternalStore(watchHeld, () => held);
 
 /**
  * Laid over the screens while touches are held, drawing nothing and taking no touch: the state
