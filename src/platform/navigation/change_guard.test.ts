@@ -1,9 +1,11 @@
 import {
   beginScreenChange,
   judgePress,
+  pressEnded,
   pressMayChangeScreen,
   resetScreenChanges,
   screenChangePainted,
+  stackChangedByItself,
   touchesHeldUntil,
   type Verdict,
 } from './change_guard';
@@ -157,5 +159,23 @@ describe('the touch guard: rhythm x control -> outcome', () => {
     expect(touchesHeldUntil()).toBe(1100);
     wrong([counts(0), { change: 'timer', paint: 100 }]);
     expect(touchesHeldUntil()).toBe(400);
+  });
+
+  // the browser's Back pressed while a finger is on a card: its click lands on the screen below
+  it('lets a press that outlived its screen open nothing, and the next one anything', () => {
+    resetScreenChanges();
+    expect(judgePress({ time: 5000, at: { x: 10, y: 10 } })).toBe('counts');
+    expect(stackChangedByItself()).toBe(true);
+    expect(beginScreenChange(true)).toBe(false);
+    screenChangePainted(5050);
+    expect(beginScreenChange(true)).toBe(false);
+    expect(pressMayChangeScreen()).toBe(false);
+    // a screen reader's click after that press has no touch of its own
+    pressEnded();
+    expect(pressMayChangeScreen()).toBe(true);
+    expect(judgePress({ time: 5400, at: { x: 10, y: 10 } })).toBe('counts');
+    expect(beginScreenChange(true)).toBe(true);
+    // the navigator's own change is not one the stack made by itself
+    expect(stackChangedByItself()).toBe(false);
   });
 });

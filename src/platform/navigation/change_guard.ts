@@ -57,6 +57,8 @@ type Guard = {
   causedBy?: number;
   /** What the latest press was judged to do. */
   verdict: Verdict;
+  /** The latest press began on a screen that the stack has closed since, by itself. */
+  pressOutlived: boolean;
 };
 
 const initial: Guard = {
@@ -64,6 +66,7 @@ const initial: Guard = {
   paintedAt: -Infinity,
   burstFrom: 0,
   verdict: 'counts',
+  pressOutlived: false,
 };
 let guard: Guard = { ...initial };
 const watchers = new Set<() => void>();
@@ -93,12 +96,15 @@ export function judgePress(press: Press): Verdict {
       : carried
         ? 'carried'
         : 'counts';
-  update({ last: press, burstFrom, verdict });
+  update({ last: press, burstFrom, verdict, pressOutlived: false });
   return verdict;
 }
 
-/** Whether the press being handled may change the screen (a tab): not a carried one. */
-export const pressMayChangeScreen = () => guard.verdict !== 'carried';
+/**
+ * Whether the press being handled may change the screen (a tab): not a carried one, nor one
+ * that began on a screen the stack closed by itself meanwhile.
+ */
+export const pressMayChangeScreen = () => guard.verdict !== 'carried' && !guard.pressOutlived;
 
 /** Whether a screen change is on its way (its new screen not yet painted). */
 export const isScreenChanging = () => guard.changing;
@@ -130,10 +136,26 @@ export function watchScreenChanges(watcher: () => void) {
  * press asking for it (`byPress`; else a timer asks) carries on the burst of the last change.
  */
 export function beginScreenChange(byPress: boolean) {
-  if (guard.changing || (byPress && guard.verdict === 'carried')) return false;
+  if (guard.changing || (byPress && !pressMayChangeScreen())) return false;
   update({ changing: true, causedBy: byPress ? guard.burstFrom : undefined });
   return true;
 }
+
+/**
+ * The stack changed by itself (the browser's Back or Forward, a phone's Back or edge swipe):
+ * touches wait for the new screen as after any change, and the press under way, aimed at the
+ * screen that closed, changes no screen when it lands on the one below. Returns whether it
+ * was such a change (none of the navigator's own is on its way); its paint is then the
+ * caller's to report.
+ */
+export function stackChangedByItself() {
+  if (guard.changing) return false;
+  update({ changing: true, causedBy: undefined, pressOutlived: true });
+  return true;
+}
+
+/** The press under way has ended: a later click with no touch of its own (a screen reader's) counts. */
+export const pressEnded = () => update({ pressOutlived: false });
 
 /** The change came to nothing (nothing to go back to): touches count again at once. */
 export const cancelScreenChange = () => update({ changing: false, causedBy: undefined });

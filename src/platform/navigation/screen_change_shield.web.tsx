@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { judgePress } from './change_guard';
+import { judgePress, pressEnded } from './change_guard';
 import { ScreenChangeMark } from './screen_change_mark';
 
 // A press on the web comes from the `click` that follows a touch, so an ignored touch has every
@@ -64,8 +64,11 @@ function guardPresses() {
   ];
   const options = { capture: true, passive: false };
   for (const [type, listener] of listeners) window.addEventListener(type, listener, options);
+  // once the page has had the click, its press is over
+  window.addEventListener('click', pressEnded);
   return () => {
     for (const [type, listener] of listeners) window.removeEventListener(type, listener, options);
+    window.removeEventListener('click', pressEnded);
   };
 }
 

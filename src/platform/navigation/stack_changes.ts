@@ -2,6 +2,7 @@
 // Forward, a phone's Back button or edge swipe. The new screen gets the focus (web) or is
 // announced (phones) the same way for each.
 import { afterNextPaint } from '../after_paint';
+import { screenChangePainted, stackChangedByItself } from './change_guard';
 import type { Screen } from './routes';
 import { showScreen, type ScreenChange } from './screen_focus';
 
@@ -16,7 +17,10 @@ export function followStack(state: StackState | undefined) {
   const before = shownKeys;
   shownKeys = keys;
   const change = before && changeBetween(before, keys, state.routes[state.index].name as Screen);
-  if (change) afterNextPaint(() => showScreen(change));
+  if (!change) return;
+  // the navigator reports the paint of its own changes
+  if (stackChangedByItself()) requestAnimationFrame(() => screenChangePainted(performance.now()));
+  afterNextPaint(() => showScreen(change));
 }
 
 /** How the stack went from `before` to `after`; undefined when the same screen is on top. */
