@@ -135,7 +135,6 @@ function _buildFoodItem({
           style={[styles.box, selected ? styles.outlined : null]}
         >
           <Picture
-            accessibilityIgnoresInvertColors
             source={imageSource(imgset1[index].img)}
             resizeMode="cover"
             style={styles.picture}
