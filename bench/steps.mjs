@@ -188,13 +188,14 @@ export const starterTour = [
   {
     kind: 'tab',
     compared: true,
-    control: 'Tab Two',
+    // by address: once its icon font is in, the tab's name starts with the glyph
+    control: 'a[role="tab"][href="/two"]',
     on: 'starter',
     shows: textShown(starterTab('two'), starterTab('index')),
   },
   {
     kind: 'tab',
-    control: 'Tab One',
+    control: 'a[role="tab"][href="/"]',
     on: 'starter',
     shows: textShown(starterTab('index'), starterTab('two')),
   },
