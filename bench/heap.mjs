@@ -76,9 +76,11 @@ async function tapAll(page, names) {
  * `cycles` times; memory after each checkpoint cycle.
  */
 export async function cycleHeap(page, cdp, target) {
+  // the page on view: a fresh one may already be built ahead, hidden, for the next tap
   const shows = (state) =>
     page
       .locator(id(target.page))
+      .filter({ visible: true })
       .waitFor({ state, timeout: 5000 })
       .then(
         () => true,

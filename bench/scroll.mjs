@@ -9,7 +9,13 @@ function listScrollables() {
     const y = /auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
     const x = /auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
     const box = el.getBoundingClientRect();
-    if (!(x || y) || box.width < 20 || box.height < 20 || !el.checkVisibility()) continue;
+    if (
+      !(x || y) ||
+      box.width < 20 ||
+      box.height < 20 ||
+      !el.checkVisibility({ visibilityProperty: true })
+    )
+      continue;
     el.dataset.benchScroll ??= `s${document.querySelectorAll('[data-bench-scroll]').length}`;
     const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? el.dataset.benchScroll;
     found.push({ id: el.dataset.benchScroll, name, axis: y ? 'y' : 'x' });

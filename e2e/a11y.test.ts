@@ -64,7 +64,7 @@ function echoedPictures(page: Page): Promise<string[]> {
     const found: string[] = [];
     for (const img of document.querySelectorAll('img')) {
       const name = img.alt.trim();
-      if (!name || !img.checkVisibility() || unread(img)) continue;
+      if (!name || !img.checkVisibility({ visibilityProperty: true }) || unread(img)) continue;
       let box = img.parentElement;
       while (box && !box.textContent?.trim()) box = box.parentElement;
       const echo = [...(box?.querySelectorAll('*') ?? [])].some(

@@ -175,7 +175,8 @@ export async function watchShown(page: Page, testId: string) {
     const shown = new Promise<number>((ok) => {
       const look = () => {
         const element = document.querySelector(`[data-testid="${id}"]`);
-        if (element?.checkVisibility()) ok(performance.timeOrigin + performance.now());
+        if (element?.checkVisibility({ visibilityProperty: true }))
+          ok(performance.timeOrigin + performance.now());
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -188,13 +189,14 @@ export async function watchShown(page: Page, testId: string) {
 /** What the stack holds, bottom first: each screen's main landmark named by its first test id. */
 export const stack = (page: Page) => page.evaluate(stackInPage);
 
-/** In the page: the screens up to the one shown; any after it are built ahead, not opened. */
+/** In the page: the screens in the stack, bottom first (those built ahead are not in it). */
 function stackInPage() {
-  const mains = [...document.querySelectorAll('[role="main"]')];
-  const shown = mains.findLastIndex((main) => main.checkVisibility());
-  return mains
-    .slice(0, shown + 1)
-    .map((main) => main.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '?');
+  return [...document.querySelectorAll('[data-stack-index]')]
+    .sort(
+      (a, b) =>
+        Number(a.getAttribute('data-stack-index')) - Number(b.getAttribute('data-stack-index')),
+    )
+    .map((screen) => screen.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '?');
 }
 
 /** Waits until the stack holds `depth` screens and takes touches again. */

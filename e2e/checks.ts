@@ -46,7 +46,11 @@ export async function visibleControls(page: Page): Promise<Control[]> {
         const style = getComputedStyle(el);
         if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
         const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
       };
       return [...document.querySelectorAll(selector)].filter(shown).map((el, index) => {
         const r = el.getBoundingClientRect();
@@ -86,7 +90,11 @@ export function controlAt(page: Page, index: number) {
         const style = getComputedStyle(el);
         if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
         const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
       };
       return [...document.querySelectorAll(selector)].filter(shown)[index] as HTMLElement;
     },
@@ -160,7 +168,8 @@ function markupProblems(page: Page): Promise<string[]> {
     }
     // A picture is either described or deliberately hidden from screen readers.
     for (const img of document.querySelectorAll('img')) {
-      if (!img.checkVisibility() || img.closest('[aria-hidden="true"]')) continue;
+      if (!img.checkVisibility({ visibilityProperty: true }) || img.closest('[aria-hidden="true"]'))
+        continue;
       const described = img.alt.trim() || img.closest('[role=img][aria-label]');
       if (!described)
         found.push(`picture ${img.src.split('/').pop()}: neither described nor hidden`);
@@ -174,7 +183,8 @@ function markupProblems(page: Page): Promise<string[]> {
     }
     // A drawing is a picture too: a screen reader names an unnamed one "image".
     for (const svg of document.querySelectorAll('svg')) {
-      if (!svg.checkVisibility() || svg.closest('[aria-hidden="true"]')) continue;
+      if (!svg.checkVisibility({ visibilityProperty: true }) || svg.closest('[aria-hidden="true"]'))
+        continue;
       if (svg.parentElement?.closest('svg')) continue;
       if (svg.getAttribute('aria-label')?.trim() || svg.closest('[role=img][aria-label]')) continue;
       const owner = svg.closest('[data-testid]')?.getAttribute('data-testid') ?? 'the page';
@@ -182,7 +192,11 @@ function markupProblems(page: Page): Promise<string[]> {
     }
     // A group a screen reader can enter holds something it can read.
     for (const group of document.querySelectorAll('[role=group],[role=region]')) {
-      if (!group.checkVisibility() || group.closest('[aria-hidden="true"]')) continue;
+      if (
+        !group.checkVisibility({ visibilityProperty: true }) ||
+        group.closest('[aria-hidden="true"]')
+      )
+        continue;
       const readable = [...group.querySelectorAll('*')].some(
         (el) =>
           !el.closest('[aria-hidden="true"]') &&
@@ -228,7 +242,11 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         const style = getComputedStyle(el);
         if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
         const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
       };
       const label = (el: Element) =>
         `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').slice(0, 40)}"`;
@@ -311,7 +329,11 @@ export async function overlapProblems(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
     };
     const label = (el: Element) =>
       `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText ?? '').trim().slice(0, 30)}"`;
@@ -445,7 +467,7 @@ export async function groupKeyboardProblems(page: Page): Promise<string[]> {
   const found: string[] = [];
   const count = await page.evaluate((groupSelector) => {
     const groups = [...document.querySelectorAll(groupSelector)].filter(
-      (g) => g.checkVisibility() && !g.closest('[aria-hidden="true"]'),
+      (g) => g.checkVisibility({ visibilityProperty: true }) && !g.closest('[aria-hidden="true"]'),
     );
     groups.forEach((g, i) => g.setAttribute('data-gate-group', String(i)));
     return groups.length;
@@ -606,7 +628,13 @@ export function textSizesInPage(): Record<string, number> {
     const words = el.innerText.trim().slice(0, 30);
     // a drawing in an icon font (the stars) is a picture, sized by the layout
     const drawing = el.closest('[role=img]');
-    if (!words || drawing || el.closest('[aria-hidden="true"]') || !el.checkVisibility()) continue;
+    if (
+      !words ||
+      drawing ||
+      el.closest('[aria-hidden="true"]') ||
+      !el.checkVisibility({ visibilityProperty: true })
+    )
+      continue;
     // a text that shrinks to fit is marked: it needs only keep its default size
     const fits = el.closest('[data-fit]') ? ' (fits)' : '';
     let key = words + fits;
@@ -663,7 +691,11 @@ export function cutTextsInPage(): string[] {
   const shown = (el: Element) => {
     if (el.closest('[aria-hidden="true"]')) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
   };
   const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
     (el) => el.innerText.trim() && !el.parentElement?.closest('[dir=auto]') && shown(el),
@@ -721,7 +753,7 @@ export function lineBoxesInPage(): string[] {
       el.innerText.trim() &&
       !el.parentElement?.closest('[dir=auto]') &&
       !el.closest('[aria-hidden="true"]') &&
-      el.checkVisibility(),
+      el.checkVisibility({ visibilityProperty: true }),
   );
   for (const el of texts) {
     const s = getComputedStyle(el);
@@ -778,7 +810,11 @@ export async function touchTargetMisses(page: Page, side = 44): Promise<TouchMis
         const style = getComputedStyle(el);
         if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
         const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
       };
       const controls = [...document.querySelectorAll(selector)].filter(shown);
       const label = (el: Element) =>
@@ -879,7 +915,7 @@ export function brokenWordsInPage(): string[] {
     (el) =>
       !el.parentElement?.closest('[dir=auto]') &&
       !el.closest('[aria-hidden="true"]') &&
-      el.checkVisibility(),
+      el.checkVisibility({ visibilityProperty: true }),
   );
   for (const el of texts) {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);

@@ -11,7 +11,13 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { deployHost, frontHost, twoBuilds } from './deploy_host.mjs';
-import { actWhenTouchable, afterFrames, assertClean, splashMs } from './harness.ts';
+import {
+  actWhenTouchable,
+  readShownScreens,
+  afterFrames,
+  assertClean,
+  splashMs,
+} from './harness.ts';
 import { launchPhone, watch } from './installed_app.ts';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -136,6 +142,7 @@ describe('a new build published during a first visit', () => {
           await host.close();
           await context.setOffline(true);
           const tab = await context.newPage();
+          readShownScreens(tab);
           await actWhenTouchable(tab);
           const offline = await watch(tab, host.url);
           await tab.goto(host.url);

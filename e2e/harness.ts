@@ -41,6 +41,41 @@ export async function actWhenTouchable(page: Page) {
   await page.addLocatorHandler(page.getByTestId('screen-change-shield'), async () => {});
 }
 
+/** A screen the stack keeps hidden: covered by another, or built ahead for a tap to open. */
+export const hiddenScreen = '[data-screen]:not([data-screen="shown"])';
+const notInHiddenScreen = `:not(${hiddenScreen}, ${hiddenScreen} *)`;
+
+const pageQueries = [
+  'locator',
+  'getByTestId',
+  'getByText',
+  'getByRole',
+  'getByLabel',
+  'getByPlaceholder',
+  'getByAltText',
+  'getByTitle',
+] as const;
+
+/**
+ * From here on `page`'s locators find only what is outside the screens the stack keeps hidden:
+ * a screen built ahead holds the same controls and texts as the one a test means, and a test
+ * reads what a user sees. `page.locator(hiddenScreen)` still finds those screens.
+ */
+const scoped = new WeakSet<Page>();
+export function readShownScreens(page: Page) {
+  if (scoped.has(page)) return;
+  scoped.add(page);
+  const anywhere = page.locator.bind(page);
+  const outsideHidden = anywhere(notInHiddenScreen);
+  for (const query of pageQueries) {
+    const find = (page[query] as (...args: unknown[]) => Locator).bind(page);
+    (page as unknown as Record<string, unknown>)[query] = (...args: unknown[]) => {
+      if (query === 'locator' && String(args[0]).includes('data-screen')) return find(...args);
+      return find(...args).and(outsideHidden);
+    };
+  }
+}
+
 export type App = {
   page: Page;
   /** Plain console lines the app wrote, in order. */
@@ -157,6 +192,7 @@ export async function openApp({
       report(`${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
     });
   });
+  readShownScreens(page);
   await actWhenTouchable(page);
   if (insets) await emulateInsets(page, insets);
   if (!realClock) await page.clock.install({ time: clockStart });
@@ -317,7 +353,8 @@ export async function watchFirstFrame(page: Page, root: string, prefix: string) 
       const look = () => {
         const screen = document.querySelector(`[data-testid="${rootId}"]`);
         // the first frame it shows in (a tab built ahead is in the page, hidden, before)
-        if (!screen?.checkVisibility()) return requestAnimationFrame(look);
+        if (!screen?.checkVisibility({ visibilityProperty: true }))
+          return requestAnimationFrame(look);
         const cards = [...screen.querySelectorAll<HTMLElement>(`[data-testid^="${cardPrefix}"]`)]
           .filter((el) => /^\d+$/.test(el.dataset.testid!.slice(cardPrefix.length)))
           .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent!.trim() }));

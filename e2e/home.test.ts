@@ -59,7 +59,9 @@ async function watchFrames(page: Page) {
     const look = () => {
       const marked = document.querySelector('[data-testid="tab-bar"] [aria-selected=true]');
       const shown = ids.filter((id) =>
-        document.querySelector(`[data-testid="${id}"]`)?.checkVisibility(),
+        document
+          .querySelector(`[data-testid="${id}"]`)
+          ?.checkVisibility({ visibilityProperty: true }),
       );
       const mark = marked?.getAttribute('aria-label') ?? 'none';
       if (shown.join() !== ids[Number(marked?.getAttribute('data-testid')?.slice(4))]) {

@@ -3,7 +3,7 @@
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs } from './chromium.mjs';
-import { actWhenTouchable, phone, type App } from './harness.ts';
+import { actWhenTouchable, readShownScreens, phone, type App } from './harness.ts';
 
 /**
  * Watches a tab as the harness does (console errors and warnings, page errors, CSP violations),
@@ -58,6 +58,7 @@ export async function launchPhone(profile: string) {
     isMobile: true,
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  readShownScreens(page);
   await actWhenTouchable(page);
   return { context, page };
 }

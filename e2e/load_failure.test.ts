@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenSettled, signIn, withBrowser } from './harness.ts';
+import { hiddenScreen, openApp, screenSettled, signIn, withBrowser } from './harness.ts';
 
 withBrowser();
 
@@ -19,7 +19,7 @@ const shownWhileLoading = (page: Page) =>
     );
     const visible = (selector: string) =>
       [...(main?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((el) =>
-        el.checkVisibility(),
+        el.checkVisibility({ visibilityProperty: true }),
       );
     return {
       heading: visible('[role="heading"]')[0]?.textContent,
@@ -133,8 +133,11 @@ describe('a screen built ahead while its code could not be fetched', () => {
       try {
         const { page } = app;
         await reach(page);
-        // every try has failed, and the screen built behind holds its failure
-        await page.getByTestId('screen-load-failed').waitFor({ state: 'attached' });
+        // every try has failed, and the screen built ahead, hidden, holds its failure
+        await page
+          .locator(hiddenScreen)
+          .getByTestId('screen-load-failed')
+          .waitFor({ state: 'attached' });
         const failedTries = requests;
 
         online = true;

@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { actWhenTouchable, phone } from './harness.ts';
+import { actWhenTouchable, readShownScreens, phone } from './harness.ts';
 import { assertCount } from './found.ts';
 import { serve } from './server.mjs';
 
@@ -63,6 +63,7 @@ async function openAtHome(
 ) {
   const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
   const page = await context.newPage();
+  readShownScreens(page);
   await actWhenTouchable(page);
   const problems: string[] = [];
   const requests: string[] = [];

@@ -13,7 +13,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { notPrecached } from '../scripts/web-sw.mjs';
 import palette from '../src/platform/theme/palette.json' with { type: 'json' };
 import { twoBuilds } from './deploy_host.mjs';
-import { actWhenTouchable, assertClean } from './harness.ts';
+import { actWhenTouchable, readShownScreens, assertClean } from './harness.ts';
 import { launchPhone, watch } from './installed_app.ts';
 import { screens } from './screens.ts';
 import { serve } from './server.mjs';
@@ -207,6 +207,7 @@ describe('a new version of the web app', () => {
 
     // Once the last old tab is closed, the next visit runs the new build.
     const newTab = await context.newPage();
+    readShownScreens(newTab);
     await actWhenTouchable(newTab);
     const session = await context.newCDPSession(newTab);
     const takenOver = nextVersionActive(session);

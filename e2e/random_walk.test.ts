@@ -34,7 +34,8 @@ async function scrollers(page: Page): Promise<Scroller[]> {
       const sideways = /auto|scroll/.test(s.overflowX) && el.scrollWidth > el.clientWidth + 1;
       const upDown = /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
       if (!sideways && !upDown) return [];
-      if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) return [];
+      if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"]'))
+        return [];
       const r = el.getBoundingClientRect();
       const box = {
         x: Math.max(r.x, 0),

@@ -6,7 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { layoutSettled, setDefaultFontSize } from './checks.ts';
-import { actWhenTouchable, emulateInsets, type App, type Insets } from './harness.ts';
+import {
+  actWhenTouchable,
+  readShownScreens,
+  emulateInsets,
+  type App,
+  type Insets,
+} from './harness.ts';
 import type { ScreenEntry } from './screens/types.ts';
 
 export const shotSize = { width: 360, height: 640 };
@@ -48,6 +54,7 @@ async function openForShot(
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  readShownScreens(page);
   await actWhenTouchable(page);
   if (insets) await emulateInsets(page, insets);
   const errors: Error[] = [];

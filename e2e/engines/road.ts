@@ -51,7 +51,7 @@ export function pressablePoint(query: Query): Point | null {
 function tabSelected(name: string, tabs: string[]) {
   const label = (el: Element) => el.getAttribute('aria-label') ?? '';
   const selected = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].filter(
-    (el) => el.checkVisibility() && tabs.includes(label(el)),
+    (el) => el.checkVisibility({ visibilityProperty: true }) && tabs.includes(label(el)),
   );
   return selected.length === 1 && label(selected[0]) === name;
 }
@@ -68,7 +68,7 @@ export function isShown(testId: string) {
 /** The scroll offsets and field values of the element with this test ID on view. */
 function stateOf(testId: string) {
   const el = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)].find((e) =>
-    e.checkVisibility(),
+    e.checkVisibility({ visibilityProperty: true }),
   );
   if (!el) return null;
   const field = el instanceof HTMLInputElement ? el : el.querySelector('input');
@@ -77,7 +77,7 @@ function stateOf(testId: string) {
 
 function scrollShown(testId: string, to: { top?: number; left?: number }) {
   const el = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)].find((e) =>
-    e.checkVisibility(),
+    e.checkVisibility({ visibilityProperty: true }),
   )!;
   if (to.top !== undefined) el.scrollTop = to.top;
   if (to.left !== undefined) el.scrollLeft = to.left;
@@ -86,7 +86,9 @@ function scrollShown(testId: string, to: { top?: number; left?: number }) {
 
 /** Every picture on view has loaded, and two frames have painted since. */
 export async function painted() {
-  const pictures = [...document.querySelectorAll('img')].filter((img) => img.checkVisibility());
+  const pictures = [...document.querySelectorAll('img')].filter((img) =>
+    img.checkVisibility({ visibilityProperty: true }),
+  );
   if (!pictures.every((img) => img.complete && img.naturalWidth > 0)) return false;
   for (let i = 0; i < 2; i++) await new Promise((ok) => requestAnimationFrame(ok));
   return true;
@@ -385,6 +387,6 @@ export function engineRoad(engine: string, open: () => Promise<Driver>, skip?: s
 /** Whether an element labelled `label` is on view. */
 function isShownByLabel(label: string) {
   return [...document.querySelectorAll(`[aria-label="${label}"]`)].some((el) =>
-    el.checkVisibility(),
+    el.checkVisibility({ visibilityProperty: true }),
   );
 }

@@ -14,6 +14,7 @@ import { icons } from '../platform/theme/icons';
 import { lazyScreen } from '../platform/navigation/lazy_screen';
 import {
   preloadScreens,
+  useBuildAhead,
   ScreenPart,
   useIsScreenShown,
   useNavigator,
@@ -51,6 +52,7 @@ export function preloadTabs() {
 export function MyHomePage() {
   const { tabs, selectTab } = useKeptTabs();
   const { push } = useNavigator();
+  useBuildAhead('OrderPage');
 
   // What the shell's bar and button open next, once the shell is on screen
   // (usually in already: the splash fetched it).

@@ -5,11 +5,11 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenNavigator } from '../platform/navigation/navigator';
+import { createStackNavigator } from '../platform/navigation/stack';
 import type { RootStackParamList } from '../platform/navigation/routes';
 import { followStack } from '../platform/navigation/stack_changes';
 import { ScreenChangeShield } from '../platform/navigation/screen_change_shield';
@@ -20,7 +20,7 @@ import { screenTable } from './screen_table';
 
 export const appTitle = screenTable['/'].title;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const navigationTheme = {
   ...DefaultTheme,

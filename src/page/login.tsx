@@ -23,6 +23,7 @@ const onDark = {
 export function LoginPage() {
   const { replace, push } = useNavigator();
   useBuildAhead('/home');
+  useBuildAhead('ForgotPassPage');
   const password = useRef<TextInputInstance>(null);
   useNoCopyCut(password);
 

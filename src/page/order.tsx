@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/pictures/images';
-import { preloadScreens, useNavigator } from '../platform/navigation/navigation';
+import { preloadScreens, useBuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { colors, fontWeights, space, typeScale } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
@@ -24,6 +24,7 @@ const amounts = [
 /** The order summary; "Checkout" puts the checkout page in its place, "Close" leaves. */
 export function OrderPage() {
   const { pop, replace } = useNavigator();
+  useBuildAhead('CheckOutPage');
   // the next screen's code arrives while the summary is read
   useEffect(() => {
     preloadScreens('CheckOutPage');

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../platform/navigation/navigation';
+import { useBuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { colors, space } from '../platform/theme/theme';
 import { useAfterFirstPaint } from '../platform/use_after_paint';
 import { clearOfDockedFab, dockedFabRoom } from '../views/docked_fab';
@@ -15,6 +15,11 @@ import { _buildHead } from './tabhome/section_head';
 /** The shop window: header, pinned search bar, banners, trending dishes and popular shops. */
 export function TabHomePage() {
   const navigator = useNavigator();
+  // Built ahead: what its first screenful opens most, the dish and the filter. The lists and
+  // the restaurant (130, 79 and 102 elements) are built in the tap: ahead too, they would take
+  // the page to nearly twice the DOM nodes.
+  useBuildAhead('Add2OrderPage', { dishIndex: 0 });
+  useBuildAhead('FilterPage');
   // What the first screenful shows is built first; the cards right of it and
   // the shops below it just after it is painted.
   const later = useAfterFirstPaint();

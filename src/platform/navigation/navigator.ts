@@ -8,7 +8,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   createContext,
   createElement,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   type ReactNode,
@@ -16,7 +18,6 @@ import {
 
 import { afterNextPaint } from '../after_paint';
 import { beginScreenChange, cancelScreenChange, screenChangePainted } from './change_guard';
-import { useBuiltInSlices } from './build_ahead';
 import { commitNow } from './commit_now';
 import type { ArgsOf, RootStackParamList, RouteName, Screen } from './routes';
 import { rememberOpener } from './screen_focus';
@@ -122,4 +123,17 @@ export function useNavigator(): Navigator {
 /** The construction arguments of the screen that calls it. */
 export function useScreenArgs<S extends Screen>(): RootStackParamList[S] {
   return useRoute<RouteProp<RootStackParamList, S>>().params as RootStackParamList[S];
+}
+
+/**
+ * Whether a screen's content is built. A screen opened is built at once; one built ahead, out of
+ * sight, is built as a transition, which React renders in slices between which a tap is taken
+ * (the stack itself changes in one go). Shown before that is done, it is built at once.
+ */
+function useBuiltInSlices(shown: boolean) {
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built || shown;
 }
