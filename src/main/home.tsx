@@ -14,7 +14,7 @@ import { icons } from '../platform/theme/icons';
 import { lazyScreen } from '../platform/navigation/lazy_screen';
 import {
   preloadScreens,
-  useBuildAhead,
+  BuildAhead,
   ScreenPart,
   useIsScreenShown,
   useNavigator,
@@ -52,7 +52,6 @@ export function preloadTabs() {
 export function MyHomePage() {
   const { tabs, selectTab } = useKeptTabs();
   const { push } = useNavigator();
-  useBuildAhead('OrderPage');
 
   // What the shell's bar and button open next, once the shell is on screen
   // (usually in already: the splash fetched it).
@@ -64,39 +63,42 @@ export function MyHomePage() {
   }, []);
 
   return (
-    // The shell keeps the sides and the bottom clear, the bar's white going on under the home
-    // indicator; each tab keeps the top clear under its own header and sets its own icons.
-    <ScreenFrame
-      testID="home-shell"
-      background={colors.background}
-      edges={shellEdges}
-      bands={{ bottom: colors.barBackground }}
-    >
-      {_pages.map((Page, i) =>
-        isBuilt(tabs, i) ? (
-          <KeptTab
-            key={`${i}:${tabs.builds[i]}`}
-            Page={Page}
-            hidden={i !== tabs.shown}
-            leaving={i === tabs.left}
-          />
-        ) : null,
-      )}
-      <DockedFabHost
-        bar={
-          <FABBottomAppBar
-            items={tabItems}
-            color={colors.grey}
-            selectedColor={colors.accent}
-            notchedShape={{ kind: 'circular', diameter: sizes.fab }}
-            onTabSelected={selectTab}
-          />
-        }
-        fab={
-          <DockedFab icon={icons.shoppingCart} label="Order" onPress={() => push('OrderPage')} />
-        }
-      />
-    </ScreenFrame>
+    <>
+      <BuildAhead screen="OrderPage" />
+      {/* The shell keeps the sides and the bottom clear, the bar's white going on under the home
+          indicator; each tab keeps the top clear under its own header and sets its own icons. */}
+      <ScreenFrame
+        testID="home-shell"
+        background={colors.background}
+        edges={shellEdges}
+        bands={{ bottom: colors.barBackground }}
+      >
+        {_pages.map((Page, i) =>
+          isBuilt(tabs, i) ? (
+            <KeptTab
+              key={`${i}:${tabs.builds[i]}`}
+              Page={Page}
+              hidden={i !== tabs.shown}
+              leaving={i === tabs.left}
+            />
+          ) : null,
+        )}
+        <DockedFabHost
+          bar={
+            <FABBottomAppBar
+              items={tabItems}
+              color={colors.grey}
+              selectedColor={colors.accent}
+              notchedShape={{ kind: 'circular', diameter: sizes.fab }}
+              onTabSelected={selectTab}
+            />
+          }
+          fab={
+            <DockedFab icon={icons.shoppingCart} label="Order" onPress={() => push('OrderPage')} />
+          }
+        />
+      </ScreenFrame>
+    </>
   );
 }
 

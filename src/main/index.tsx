@@ -54,14 +54,18 @@ export function MyApp() {
  */
 function ScreenLayout({
   navigation,
+  route,
   children,
 }: {
   navigation: ComponentProps<typeof ScreenNavigator>['navigation'];
+  route: { key: string };
   children: ReactElement;
 }) {
   return (
     <View role="main" style={styles.main}>
-      <ScreenNavigator navigation={navigation}>{children}</ScreenNavigator>
+      <ScreenNavigator navigation={navigation} routeKey={route.key}>
+        {children}
+      </ScreenNavigator>
     </View>
   );
 }

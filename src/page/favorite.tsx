@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, icons } from '../platform/theme/icons';
-import { useBuildAhead, useNavigator, type Navigator } from '../platform/navigation/navigation';
+import { BuildAhead, useNavigator, type Navigator } from '../platform/navigation/navigation';
 import { colors } from '../platform/theme/theme';
 import { DishCard, DishGrid } from '../views/dish_grid';
 import { dockedFabRoom } from '../views/docked_fab';
@@ -12,17 +12,19 @@ import { Tappable } from '../views/tappable';
 /** The Favorite tab: the dish grid with a star on every card; a card opens its dish. */
 export function FavoritePage() {
   const { push } = useNavigator();
-  useBuildAhead('Add2OrderPage', { dishIndex: 0 });
   return (
-    <ScreenFrame testID="FavoritePage" statusBar="dark" background={colors.lightGrey}>
-      <View style={{ height: 40 }} />
-      <MyText text="Favorites" />
-      <DishGrid
-        testID="favorite-grid"
-        endRoom={dockedFabRoom}
-        renderItem={(index, style) => _buildFoodItem({ index, style, push })}
-      />
-    </ScreenFrame>
+    <>
+      <BuildAhead screen="Add2OrderPage" args={{ dishIndex: 0 }} />
+      <ScreenFrame testID="FavoritePage" statusBar="dark" background={colors.lightGrey}>
+        <View style={{ height: 40 }} />
+        <MyText text="Favorites" />
+        <DishGrid
+          testID="favorite-grid"
+          endRoom={dockedFabRoom}
+          renderItem={(index, style) => _buildFoodItem({ index, style, push })}
+        />
+      </ScreenFrame>
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, useCarouselController } from '../platform/widgets/carousel';
 import { imageSource } from '../platform/pictures/images';
-import { useBuildAhead, useNavigator } from '../platform/navigation/navigation';
+import { BuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { Picture } from '../platform/pictures/picture';
 import { colors, typeScale } from '../platform/theme/theme';
 import { CustomPaginationBuilder } from '../views/dot_pagination';
@@ -23,7 +23,6 @@ const dots = new CustomPaginationBuilder({
 /** The three onboarding pictures; "Skip >>" everywhere and "Get Stared" on the last lead to sign-in. */
 export function WalkthroughScreen() {
   const { replace } = useNavigator();
-  useBuildAhead('/login');
   const [_pageIndex, setPageIndex] = useState(0);
   const [_pictures] = useState(pictures);
   const _controller = useCarouselController();
@@ -34,31 +33,34 @@ export function WalkthroughScreen() {
   };
 
   return (
-    // the pictures fill the whole screen, under the bars; the controls keep their places on
-    // them unless a bar is deeper
-    <ScreenFrame statusBar="dark" background={colors.background} edges={[]}>
-      {(place) => (
-        <>
-          {_buildSkip(_skip, place)}
-          <Carousel
-            testID="intro-carousel"
-            pages={_getPages(_pictures)}
-            initialPage={_pageIndex}
-            onPageChanged={setPageIndex}
-            controller={_controller}
-            pagination={dots.build}
-            paginationStyle={{ bottom: place('bottom', 40) }}
-            showControls
-          />
-          <View
-            pointerEvents="box-none"
-            style={[styles.startArea, { bottom: place('bottom', 70) }]}
-          >
-            {_buildStart(_pageIndex, () => replace('/login'))}
-          </View>
-        </>
-      )}
-    </ScreenFrame>
+    <>
+      <BuildAhead screen="/login" />
+      {/* the pictures fill the whole screen, under the bars; the controls keep their places on
+          them unless a bar is deeper */}
+      <ScreenFrame statusBar="dark" background={colors.background} edges={[]}>
+        {(place) => (
+          <>
+            {_buildSkip(_skip, place)}
+            <Carousel
+              testID="intro-carousel"
+              pages={_getPages(_pictures)}
+              initialPage={_pageIndex}
+              onPageChanged={setPageIndex}
+              controller={_controller}
+              pagination={dots.build}
+              paginationStyle={{ bottom: place('bottom', 40) }}
+              showControls
+            />
+            <View
+              pointerEvents="box-none"
+              style={[styles.startArea, { bottom: place('bottom', 70) }]}
+            >
+              {_buildStart(_pageIndex, () => replace('/login'))}
+            </View>
+          </>
+        )}
+      </ScreenFrame>
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-nat
 
 import { Icon, icons } from '../platform/theme/icons';
 import { imageSource } from '../platform/pictures/images';
-import { useBuildAhead, useNavigator } from '../platform/navigation/navigation';
+import { BuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { useNoCopyCut } from '../platform/no_copy';
 import { colors, fontWeights, sizes, space, typeScale } from '../platform/theme/theme';
 import { KeyboardScroll } from '../views/keyboard_scroll';
@@ -22,46 +22,53 @@ const onDark = {
 /** Sign-in over a darkened picture; nothing typed is read, "SIGN IN" just opens the home shell. */
 export function LoginPage() {
   const { replace, push } = useNavigator();
-  useBuildAhead('/home');
-  useBuildAhead('ForgotPassPage');
   const password = useRef<TextInputInstance>(null);
   useNoCopyCut(password);
 
   return (
-    // every layer covers the whole screen; only the column's ends keep clear of the bars
-    <ScreenFrame statusBar="light" background={colors.black} backdrop={_buildBackdrop()} edges={[]}>
-      {(place) => (
-        <KeyboardScroll
-          testID="login-scroll"
-          style={StyleSheet.absoluteFill}
-          // from the screen's edges; the heading sits 124 down, below any bar
-          contentContainerStyle={[
-            styles.column,
-            {
-              paddingRight: place('right', space.xl),
-              paddingBottom: place('bottom', space.xl),
-              paddingLeft: place('left', space.xl),
-            },
-          ]}
-        >
-          <View style={{ height: 100 }} />
-          <Text accessibilityRole="header" style={styles.heading}>
-            Welcome Back
-          </Text>
-          <Text style={styles.subheading}>Sign in to continue</Text>
-          <View style={{ height: 30 }} />
-          {_buildFields(password)}
-          <View style={{ height: 40 }} />
-          <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
-          <View style={{ height: space.xl }} />
-          {_buildFacebook()}
-          <View style={{ height: 30 }} />
-          {_buildForgot(() => push('ForgotPassPage'))}
-          <View style={{ height: 60 }} />
-          {_buildSignUp()}
-        </KeyboardScroll>
-      )}
-    </ScreenFrame>
+    <>
+      <BuildAhead screen="/home" />
+      <BuildAhead screen="ForgotPassPage" />
+      {/* every layer covers the whole screen; only the column's ends keep clear of the bars */}
+      <ScreenFrame
+        statusBar="light"
+        background={colors.black}
+        backdrop={_buildBackdrop()}
+        edges={[]}
+      >
+        {(place) => (
+          <KeyboardScroll
+            testID="login-scroll"
+            style={StyleSheet.absoluteFill}
+            // from the screen's edges; the heading sits 124 down, below any bar
+            contentContainerStyle={[
+              styles.column,
+              {
+                paddingRight: place('right', space.xl),
+                paddingBottom: place('bottom', space.xl),
+                paddingLeft: place('left', space.xl),
+              },
+            ]}
+          >
+            <View style={{ height: 100 }} />
+            <Text accessibilityRole="header" style={styles.heading}>
+              Welcome Back
+            </Text>
+            <Text style={styles.subheading}>Sign in to continue</Text>
+            <View style={{ height: 30 }} />
+            {_buildFields(password)}
+            <View style={{ height: 40 }} />
+            <MainButton testID="login-signin" label="SIGN IN" onPress={() => replace('/home')} />
+            <View style={{ height: space.xl }} />
+            {_buildFacebook()}
+            <View style={{ height: 30 }} />
+            {_buildForgot(() => push('ForgotPassPage'))}
+            <View style={{ height: 60 }} />
+            {_buildSignUp()}
+          </KeyboardScroll>
+        )}
+      </ScreenFrame>
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { listmonan } from '../mockdata';
 import { imageSource } from '../platform/pictures/images';
-import { preloadScreens, useBuildAhead, useNavigator } from '../platform/navigation/navigation';
+import { preloadScreens, BuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { colors, fontWeights, space, typeScale } from '../platform/theme/theme';
 import { Picture } from '../platform/pictures/picture';
 import { ListDivider } from '../views/list_divider';
@@ -24,60 +24,62 @@ const amounts = [
 /** The order summary; "Checkout" puts the checkout page in its place, "Close" leaves. */
 export function OrderPage() {
   const { pop, replace } = useNavigator();
-  useBuildAhead('CheckOutPage');
   // the next screen's code arrives while the summary is read
   useEffect(() => {
     preloadScreens('CheckOutPage');
   }, []);
   return (
-    <OrderHeaderPage
-      testID="OrderPage"
-      title="Orders"
-      action={
-        <Tappable
-          accessibilityLabel="Close"
-          inkColor={colors.inkLight}
-          onPress={() => pop()}
-          reach={titleActionReach}
-        >
-          <Text style={styles.close}>Close</Text>
-        </Tappable>
-      }
-      overlay={(place) => (
-        // only the button takes touches; the rest of the column lets them through
-        <View
-          pointerEvents="box-none"
-          style={[styles.bottom, { paddingBottom: place('bottom', space.lg) }]}
-        >
-          <MainButton
-            testID="order-checkout"
-            label="Checkout"
-            // its press splash: opaque blue under the label
-            inkColor={colors.blue}
-            inkUnder
-            onPress={() => replace('CheckOutPage')}
-          />
-        </View>
-      )}
-    >
-      <PageCard testID="order-amounts">
-        {amounts.map(({ label, value, paddingTop, paddingBottom }) => (
-          // read as one: "Subtotal, $49.50"
-          <View key={label} accessible style={[styles.amountRow, { paddingTop, paddingBottom }]}>
-            <Text style={styles.amountLabel}>{label}</Text>
-            <Text style={styles.amountValue}>{value}</Text>
+    <>
+      <BuildAhead screen="CheckOutPage" />
+      <OrderHeaderPage
+        testID="OrderPage"
+        title="Orders"
+        action={
+          <Tappable
+            accessibilityLabel="Close"
+            inkColor={colors.inkLight}
+            onPress={() => pop()}
+            reach={titleActionReach}
+          >
+            <Text style={styles.close}>Close</Text>
+          </Tappable>
+        }
+        overlay={(place) => (
+          // only the button takes touches; the rest of the column lets them through
+          <View
+            pointerEvents="box-none"
+            style={[styles.bottom, { paddingBottom: place('bottom', space.lg) }]}
+          >
+            <MainButton
+              testID="order-checkout"
+              label="Checkout"
+              // its press splash: opaque blue under the label
+              inkColor={colors.blue}
+              inkUnder
+              onPress={() => replace('CheckOutPage')}
+            />
           </View>
-        ))}
-        <ListDivider height={1} />
-        <ListTile
-          title="Total"
-          titleStyle={styles.total}
-          trailing={<Text style={styles.total}>$52.25</Text>}
-        />
-      </PageCard>
-      <PageCard testID="order-dishes">{_buildListVer()}</PageCard>
-      <View style={{ height: 60 }} />
-    </OrderHeaderPage>
+        )}
+      >
+        <PageCard testID="order-amounts">
+          {amounts.map(({ label, value, paddingTop, paddingBottom }) => (
+            // read as one: "Subtotal, $49.50"
+            <View key={label} accessible style={[styles.amountRow, { paddingTop, paddingBottom }]}>
+              <Text style={styles.amountLabel}>{label}</Text>
+              <Text style={styles.amountValue}>{value}</Text>
+            </View>
+          ))}
+          <ListDivider height={1} />
+          <ListTile
+            title="Total"
+            titleStyle={styles.total}
+            trailing={<Text style={styles.total}>$52.25</Text>}
+          />
+        </PageCard>
+        <PageCard testID="order-dishes">{_buildListVer()}</PageCard>
+        <View style={{ height: 60 }} />
+      </OrderHeaderPage>
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useBuildAhead, useNavigator } from '../platform/navigation/navigation';
+import { BuildAhead, useNavigator } from '../platform/navigation/navigation';
 import { colors, space } from '../platform/theme/theme';
 import { BackAppBar } from '../views/back_app_bar';
 import { MyText } from '../views/mytext';
@@ -12,24 +12,26 @@ const popularShops = [0, 1, 2];
 /** The three popular shops as a list of shop cards. */
 export function PopularPage() {
   const { pop } = useNavigator();
-  // every card opens the restaurant
-  useBuildAhead('DetailPage');
   return (
-    // the white list scrolls on under the home indicator, its end clear of it
-    <ScreenFrame
-      testID="PopularPage"
-      statusBar="dark"
-      background={colors.lightGrey}
-      edges={openBottom}
-    >
-      {(place) => (
-        <>
-          <BackAppBar onBack={pop} />
-          <MyText text="Most popular" />
-          {_buildList(space.xxs + place('bottom', 0))}
-        </>
-      )}
-    </ScreenFrame>
+    <>
+      {/* every card opens the restaurant */}
+      <BuildAhead screen="DetailPage" />
+      {/* the white list scrolls on under the home indicator, its end clear of it */}
+      <ScreenFrame
+        testID="PopularPage"
+        statusBar="dark"
+        background={colors.lightGrey}
+        edges={openBottom}
+      >
+        {(place) => (
+          <>
+            <BackAppBar onBack={pop} />
+            <MyText text="Most popular" />
+            {_buildList(space.xxs + place('bottom', 0))}
+          </>
+        )}
+      </ScreenFrame>
+    </>
   );
 }
 

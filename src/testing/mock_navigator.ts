@@ -20,7 +20,7 @@ export const mockPreloadScreens = jest.fn();
 export const navigationModule = {
   useNavigator: () => mockNavigator,
   preloadScreens: mockPreloadScreens,
-  useBuildAhead: () => undefined,
+  BuildAhead: () => null,
   useIsScreenShown: () => true,
   ScreenPart: ({ children }: { children: ReactNode }) => children,
 };

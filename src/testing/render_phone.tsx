@@ -40,6 +40,7 @@ function recordingStack() {
   return {
     canGoBack: () => true,
     isFocused: () => true,
+    getState: () => ({ preloadedRoutes: [] }) as never,
     dispatch: record,
     // building a screen ahead is no change of the stack
     preload: () => {},
@@ -65,7 +66,9 @@ export function renderOnPhone(
   return renderInSafeArea(
     <NavigationContext.Provider value={stack as never}>
       <NavigationRouteContext.Provider value={route}>
-        <ScreenNavigator navigation={stack}>{screen}</ScreenNavigator>
+        <ScreenNavigator navigation={stack} routeKey={route.key}>
+          {screen}
+        </ScreenNavigator>
       </NavigationRouteContext.Provider>
     </NavigationContext.Provider>,
     insets,

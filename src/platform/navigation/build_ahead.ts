@@ -1,9 +1,9 @@
-import { StackRouter, useRoute, type StackRouterOptions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { StackRouter, type StackRouterOptions } from '@react-navigation/native';
+import { startTransition, useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useIsScreenShown } from './navigator';
-import type { ArgsOf, Screen } from './routes';
+import type { Screen, ScreenParams } from './routes';
+import { ScreenKeyContext, useIsScreenShown } from './screen_shown';
 
 type Ahead = { name: Screen; params?: object };
 
@@ -12,19 +12,23 @@ type Ahead = { name: Screen; params?: object };
 const wanted = new Map<string, Map<object, Ahead>>();
 const listeners = new Set<() => void>();
 
+type BuildAheadProps<S extends Screen> = { screen: S } & (ScreenParams[S] extends undefined
+  ? { args?: undefined }
+  : { args: ScreenParams[S] });
+
 /**
- * Builds `screen` hidden beside the calling one once the page is idle, so the tap that opens it
- * only has to show it. A screen with arguments is built with the ones given here; a tap that
- * opens it with others hands it those. The web only: a phone builds screens natively, fast
- * enough, and a hidden screen there would set the status bar.
+ * Builds `screen` hidden beside the screen it is in once the page is idle, so the tap that opens
+ * it only has to show it; while the part it is in is shown (not in a hidden tab). A screen with
+ * arguments is built with `args`; a tap that opens it with others hands it those. Renders
+ * nothing, so showing the screen renders only this again, not the part around it. The web
+ * only: a phone builds screens natively, fast enough, and a hidden screen there would set the
+ * status bar.
  */
-export function useBuildAhead<S extends Screen>(screen: S, ...args: ArgsOf<S>) {
-  const { key } = useRoute();
+export function BuildAhead<S extends Screen>({ screen, args }: BuildAheadProps<S>) {
+  const key = useContext(ScreenKeyContext);
   const shown = useIsScreenShown();
-  const params = args[0] as object | undefined;
-  const paramsText = JSON.stringify(params);
+  const paramsText = JSON.stringify(args);
   useEffect(() => {
-    // A hidden tab's controls cannot be tapped until it shows.
     if (Platform.OS !== 'web' || !shown) return;
     const token = {};
     const entries = wanted.get(key) ?? new Map<object, Ahead>();
@@ -37,6 +41,7 @@ export function useBuildAhead<S extends Screen>(screen: S, ...args: ArgsOf<S>) {
       notify();
     };
   }, [key, screen, shown, paramsText]);
+  return null;
 }
 
 function notify() {
@@ -66,7 +71,7 @@ export const keepAhead = (screens: readonly Ahead[]) => ({
   payload: { screens },
 });
 
-let built = 0;
+let aheadCount = 0;
 
 /**
  * The stack's router, also taking `keepAhead`: a screen no longer wanted is dropped, one wanted
@@ -85,9 +90,40 @@ export function AheadStackRouter(options: StackRouterOptions) {
     const added = screens
       .filter((ahead, i) => screens.findIndex((other) => other.name === ahead.name) === i)
       .filter((ahead) => !kept.some((route) => route.name === ahead.name))
-      .map((ahead) => ({ key: `${ahead.name}-ahead-${++built}`, ...ahead }));
+      .map((ahead) => ({ key: `${ahead.name}-ahead-${++aheadCount}`, ...ahead }));
     if (!added.length && kept.length === state.preloadedRoutes.length) return state;
     return { ...state, preloadedRoutes: [...kept, ...added] };
   };
   return { ...router, getStateForAction };
+}
+
+// The route keys of the screens whose content is built.
+const built = new Set<string>();
+
+/**
+ * Whether a screen's content is built. A screen opened is built at once; one built ahead, out of
+ * sight, is built as a transition, which React renders in slices between which a tap is taken
+ * (the stack itself changes in one go). Shown before that is done, it is built at once.
+ */
+export function useBuiltInSlices(shown: boolean, routeKey: string) {
+  const [done, setDone] = useState(shown);
+  useEffect(() => {
+    if (!done) startTransition(() => setDone(true));
+  }, [done]);
+  useEffect(() => {
+    if (!done) return;
+    built.add(routeKey);
+    return () => void built.delete(routeKey);
+  }, [done, routeKey]);
+  return done || shown;
+}
+
+/** Whether `action` only shows a screen already built: a Back, or one built ahead and done. */
+export function onlyShows(
+  state: { preloadedRoutes?: readonly { key: string; name: string }[] } | undefined,
+  action: { type: string; payload?: object },
+) {
+  if (action.type === 'POP') return true;
+  const name = (action.payload as { name?: string } | undefined)?.name;
+  return !!state?.preloadedRoutes?.some((route) => route.name === name && built.has(route.key));
 }

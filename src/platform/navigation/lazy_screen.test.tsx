@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 import { mockNavigator } from '../../testing/mock_navigator';
 import { renderOnPhone } from '../../testing/render_phone';
 import { lazyScreen } from './lazy_screen';
-import { ScreenPart } from './navigator';
+import { ScreenPart } from './screen_shown';
 import { retryDelaysMs } from './load_retry';
 
 // the real shown state, so a test can hide and show the screen
 jest.mock('./navigation', () => ({
   ...jest.requireActual('../../testing/mock_navigator').navigationModule,
-  useIsScreenShown: jest.requireActual('./navigator').useIsScreenShown,
+  useIsScreenShown: jest.requireActual('./screen_shown').useIsScreenShown,
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ScreenNavigator, useIsScreenShown, type StackNavigation } from './navigator';
+import { ScreenNavigator, type StackNavigation } from './navigator';
+import { useIsScreenShown } from './screen_shown';
 
 let contentMounted = false;
 function Content() {
@@ -17,6 +18,7 @@ const navigation = (focused: boolean): StackNavigation => ({
   canGoBack: () => true,
   dispatch: jest.fn(),
   isFocused: () => focused,
+  getState: () => ({}) as never,
 });
 
 /** What each commit of the screen held: whether its content was in. */
@@ -25,7 +27,7 @@ async function commitsOf(focused: boolean) {
   const commits: boolean[] = [];
   await render(
     <Profiler id="screen" onRender={() => commits.push(contentMounted)}>
-      <ScreenNavigator navigation={navigation(focused)}>
+      <ScreenNavigator navigation={navigation(focused)} routeKey="screen">
         <Content />
       </ScreenNavigator>
     </Profiler>,

@@ -8,19 +8,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   createContext,
   createElement,
-  startTransition,
   useContext,
-  useEffect,
   useLayoutEffect,
   useState,
   type ReactNode,
 } from 'react';
 
 import { afterNextPaint } from '../after_paint';
+import { onlyShows, useBuiltInSlices } from './build_ahead';
 import { beginScreenChange, cancelScreenChange, screenChangePainted } from './change_guard';
 import { commitNow } from './commit_now';
 import type { ArgsOf, RootStackParamList, RouteName, Screen } from './routes';
 import { rememberOpener } from './screen_focus';
+import { ScreenKeyContext, ShownContext } from './screen_shown';
 
 export type Navigator = {
   /** Puts the named route in place of the top screen. */
@@ -36,7 +36,7 @@ export type Navigator = {
 // What a navigator needs of the stack's navigation object, whichever screen holds it.
 export type StackNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'canGoBack' | 'dispatch' | 'isFocused'
+  'canGoBack' | 'dispatch' | 'isFocused' | 'getState'
 >;
 
 // React DOM and React Native both set the global `event` while an event's handlers run, and a
@@ -47,8 +47,12 @@ function makeNavigator(current: () => StackNavigation): Navigator {
   const change = (action: StackActionType) => {
     if (!beginScreenChange(askedByPress())) return;
     if (action.type === 'PUSH') rememberOpener();
-    // The change starts after the tap's feedback has been painted.
-    afterNextPaint(() => {
+    // A change that only shows a screen built (ahead, or covered for a Back) goes into the frame
+    // the tap's feedback would have had; any other starts once that feedback is painted.
+    const start = onlyShows(current().getState(), action)
+      ? (work: () => void) => work()
+      : afterNextPaint;
+    start(() => {
       const navigation = current();
       // The browser's Back (or a phone's) closed this screen meanwhile: the change was its own.
       if (!navigation.isFocused() || (action.type === 'POP' && !navigation.canGoBack())) {
@@ -69,7 +73,6 @@ function makeNavigator(current: () => StackNavigation): Navigator {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const ShownContext = createContext(true);
 
 /** A screen's navigator, acting on the navigation object the stack last gave the screen. */
 class ScreenNavigation {
@@ -89,29 +92,30 @@ class ScreenNavigation {
  */
 export function ScreenNavigator({
   navigation,
+  routeKey,
   children,
 }: {
   navigation: StackNavigation;
+  routeKey: string;
   children: ReactNode;
 }) {
   const [screen] = useState(() => new ScreenNavigation(navigation));
   useLayoutEffect(() => screen.follow(navigation), [screen, navigation]);
   const shown = navigation.isFocused();
-  const built = useBuiltInSlices(shown);
+  const built = useBuiltInSlices(shown, routeKey);
   return createElement(
-    ShownContext.Provider,
-    { value: shown },
-    createElement(NavigatorContext.Provider, { value: screen.navigator }, built ? children : null),
+    ScreenKeyContext.Provider,
+    { value: routeKey },
+    createElement(
+      ShownContext.Provider,
+      { value: shown },
+      createElement(
+        NavigatorContext.Provider,
+        { value: screen.navigator },
+        built ? children : null,
+      ),
+    ),
   );
-}
-
-/** False while the screen is built ahead or covered by another, or the part is kept hidden. */
-export const useIsScreenShown = () => useContext(ShownContext);
-
-/** A part of a screen kept built out of sight (a hidden tab): not shown while `shown` is false. */
-export function ScreenPart({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const screenShown = useContext(ShownContext);
-  return createElement(ShownContext.Provider, { value: screenShown && shown }, children);
 }
 
 export function useNavigator(): Navigator {
@@ -123,17 +127,4 @@ export function useNavigator(): Navigator {
 /** The construction arguments of the screen that calls it. */
 export function useScreenArgs<S extends Screen>(): RootStackParamList[S] {
   return useRoute<RouteProp<RootStackParamList, S>>().params as RootStackParamList[S];
-}
-
-/**
- * Whether a screen's content is built. A screen opened is built at once; one built ahead, out of
- * sight, is built as a transition, which React renders in slices between which a tap is taken
- * (the stack itself changes in one go). Shown before that is done, it is built at once.
- */
-function useBuiltInSlices(shown: boolean) {
-  const [built, setBuilt] = useState(shown);
-  useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
-  return built || shown;
 }
