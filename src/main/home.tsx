@@ -73,16 +73,13 @@ export function MyHomePage() {
         edges={shellEdges}
         bands={{ bottom: colors.barBackground }}
       >
-        {_pages.map((Page, i) =>
-          isBuilt(tabs, i) ? (
-            <KeptTab
-              key={`${i}:${tabs.builds[i]}`}
-              Page={Page}
-              hidden={i !== tabs.shown}
-              leaving={i === tabs.left}
-            />
-          ) : null,
-        )}
+        <View style={styles.body}>
+          {_pages.map((Page, i) =>
+            isBuilt(tabs, i) ? (
+              <KeptTab key={`${i}:${tabs.builds[i]}`} Page={Page} hidden={i !== tabs.shown} />
+            ) : null,
+          )}
+        </View>
         <DockedFabHost
           bar={
             <FABBottomAppBar
@@ -132,24 +129,16 @@ function useKeptTabs() {
 }
 
 /**
- * One tab's page; hidden, it is out of the layout and of what a screen reader reads, and its
- * status bar waits until it shows. The tab just left keeps its boxes until it is dropped:
- * Firefox saves the offsets of a scroller whose box goes and hands them to the next page built
- * in its place.
+ * One tab's page; hidden, it is not drawn, touched or read, and its status bar waits until it
+ * shows. On the web every tab lies over the same place and a hidden one keeps its layout, so a
+ * switch only shows it (and no scroller's box goes: Firefox saves the offsets of a scroller whose
+ * box goes and hands them to the next page built in its place). Phones take it out of the layout.
  */
-const KeptTab = memo(function KeptTab({
-  Page,
-  hidden,
-  leaving,
-}: {
-  Page: ComponentType;
-  hidden: boolean;
-  leaving: boolean;
-}) {
+const KeptTab = memo(function KeptTab({ Page, hidden }: { Page: ComponentType; hidden: boolean }) {
   // the page itself is not rendered again when only its visibility changes
   const page = useMemo(() => <Page />, [Page]);
   return (
-    <View style={[styles.body, hidden && (leaving ? styles.leaving : styles.hidden)]}>
+    <View style={[styles.tab, hidden && styles.hidden]} aria-hidden={hidden || undefined}>
       <StatusBarOnView onView={!hidden}>
         <ScreenPart shown={!hidden}>{page}</ScreenPart>
       </StatusBarOnView>
@@ -159,10 +148,9 @@ const KeptTab = memo(function KeptTab({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  hidden: { display: 'none' },
-  // no room in the layout, nothing drawn, read or touched, its boxes kept (phones keep none)
-  leaving: Platform.select({
-    web: { flexGrow: 0, contentVisibility: 'hidden' } as ViewStyle,
+  tab: Platform.select<ViewStyle>({ web: StyleSheet.absoluteFill, default: { flex: 1 } }),
+  hidden: Platform.select({
+    web: { visibility: 'hidden' } as ViewStyle,
     default: { display: 'none' },
   }),
 });
