@@ -2,6 +2,7 @@ import { startTransition, useEffect, useReducer, useRef, useState } from 'react'
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapviewPage } from '../../page/mapview';
+import { useIsScreenShown } from '../../platform/navigation/navigation';
 import { useReducedMotion } from '../../platform/reduced_motion';
 import { categories, neighbour, tabCount, type TabController } from './categories';
 import { useCategorySwipe } from './category_swipe';
@@ -16,6 +17,11 @@ export function _buildBody({ controller }: { controller: TabController }) {
 function DiscoveryBody({ controller }: { controller: TabController }) {
   const { index } = controller;
   const { width, shift, shown, setShown, springBack, onLayout } = useSlidingRow(index);
+  // Its map pages wait until the tab is first shown (a hidden tab is laid out, so it has a
+  // width): built ahead they would cost more DOM nodes than the rest of the shell's tabs.
+  const tabShown = useIsScreenShown();
+  const [seen, setSeen] = useState(tabShown);
+  if (tabShown && !seen) setSeen(true);
 
   const swipe = useCategorySwipe(controller, {
     follow: (dx) => {
@@ -36,7 +42,7 @@ function DiscoveryBody({ controller }: { controller: TabController }) {
       >
         {categories.map((_, i) => (
           <View key={i} testID={`discovery-page-${i}`} style={[styles.page, { width }]}>
-            {i >= shown[0] && i <= shown[1] && width > 0 ? <MapviewPage /> : null}
+            {i >= shown[0] && i <= shown[1] && width > 0 && seen ? <MapviewPage /> : null}
           </View>
         ))}
       </Animated.View>
