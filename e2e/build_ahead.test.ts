@@ -31,15 +31,22 @@ const markOfShown = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-screen="shown"]')?.getAttribute('data-mark'));
 
 describe('screens built ahead', () => {
-  it('the Home tab holds what its first screenful opens, the shell its "Order", nothing more', async () => {
+  it('the Home tab holds the screens it declares, the shell its "Order", nothing more', async () => {
     await withApp({ skipSplash: true }, async (app) => {
       await atHomeTab(app);
       await markAhead(app.page, 'OrderPage', 'order');
       await markAhead(app.page, 'FilterPage', 'filter');
       await markAhead(app.page, 'Add2OrderPage', 'dish');
+      await markAhead(app.page, 'PopularPage', 'popular');
       assertEqual(
         [...(await held(app.page))].sort(),
-        ['ahead: Add2OrderPage', 'ahead: FilterPage', 'ahead: OrderPage', 'shown: home-shell'],
+        [
+          'ahead: Add2OrderPage',
+          'ahead: FilterPage',
+          'ahead: OrderPage',
+          'ahead: PopularPage',
+          'shown: home-shell',
+        ],
         'Home tab, screens in the page',
       );
     });

@@ -21,11 +21,12 @@ export function TabHomePage() {
 
   return (
     <>
-      {/* Built ahead: what its first screenful opens most, the dish and the filter. The lists and
-    the restaurant (130, 79 and 102 elements) are built in the tap: ahead too, they would take
-    the page to nearly twice the DOM nodes. */}
+      {/* Built ahead: the dish, the filter and the popular list. The trending list and the
+          restaurant (130 and 102 elements) are built in the tap: ahead too, they would take the
+          page past 1.5x the DOM nodes it held before anything was built ahead. */}
       <BuildAhead screen="Add2OrderPage" args={{ dishIndex: 0 }} />
       <BuildAhead screen="FilterPage" />
+      <BuildAhead screen="PopularPage" />
       <ScreenFrame
         testID="TabHomePage"
         statusBar="light"
