@@ -60,6 +60,21 @@ async function memoryNow(page, cdp) {
   return { heap: usedSize, ...split, nodes, elements };
 }
 
+/**
+ * Waits until the page holds the same elements for half a second (at most 5 s): what the shown
+ * screen builds ahead comes in idle time after the last tap, and a snapshot taken in the middle
+ * of it would count half of it.
+ */
+async function settled(page) {
+  let last = -1;
+  for (let same = 0, waited = 0; same < 3 && waited < 5000; waited += 200) {
+    await page.waitForTimeout(200);
+    const count = await page.evaluate(() => document.getElementsByTagName('*').length);
+    same = count === last ? same + 1 : 0;
+    last = count;
+  }
+}
+
 /** Taps the named controls in turn; false when one does not show. */
 async function tapAll(page, names) {
   for (const name of names) {
@@ -99,7 +114,10 @@ export async function cycleHeap(page, cdp, target) {
       if (i === 1) return { built: false, why: `${target.page} or its closing control not built` };
       throw new Error(`${target.name}: cycle ${i} could not open or close it`);
     }
-    if (checkpoints.includes(i)) at[i] = await memoryNow(page, cdp);
+    if (checkpoints.includes(i)) {
+      await settled(page);
+      at[i] = await memoryNow(page, cdp);
+    }
   }
   const [first, last] = [at[warmUp], at[cycles]];
   return {

@@ -14,6 +14,10 @@ export const budgets = {
   staticRatio: 1.5,
   heapObjectGrowth: 50 * KB,
   nodeGrowth: 0,
+  // What building screens ahead may cost: 1.5x what the page held before it did, after 50
+  // cycles of the checkout page (3,842 KB of JS objects, 809 DOM nodes; 2027-01-03).
+  heapObjects: 1.5 * 3842 * KB,
+  domNodes: Math.round(1.5 * 809),
 };
 
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
@@ -180,11 +184,25 @@ const heapRows = [
     `${along((m) => m.native)}; not budgeted (the browser's own, e.g. timing entries)`,
   ],
   (name, h) => [
+    `  JS objects held, ${name}`,
+    h.last.objects,
+    budgets.heapObjects,
+    kb,
+    'after the last cycle',
+  ],
+  (name, h) => [
     `DOM nodes, ${name}`,
     h.nodeGrowth,
     budgets.nodeGrowth,
     (n) => `${n >= 0 ? '+' : ''}${n}`,
     `${h.first.nodes} -> ${h.last.nodes} (in the document ${h.first.elements} -> ${h.last.elements})`,
+  ],
+  (name, h) => [
+    `  DOM nodes held, ${name}`,
+    h.last.nodes,
+    budgets.domNodes,
+    String,
+    'after the last cycle, screens built ahead included',
   ],
 ];
 
