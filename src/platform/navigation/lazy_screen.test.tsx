@@ -180,6 +180,23 @@ describe('lazyScreen whose code cannot be fetched', () => {
     expect(screen.getByText('Menu')).toBeOnTheScreen();
   });
 
+  it('builds a screen ahead after a failed download with no tries of its own until it shows', async () => {
+    const load = jest.fn().mockRejectedValue(downloadFailure());
+    const Screen = lazyScreen(load, 'Menu page');
+    void Screen.preload();
+    await waitOutRetries();
+    expect(load).toHaveBeenCalledTimes(3);
+    // a fresh copy built ahead (the last one was used) waits, hidden, showing the failure
+    await renderOnPhone(
+      <ScreenPart shown={false}>
+        <Screen />
+      </ScreenPart>,
+    );
+    await waitOutRetries();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('screen-load-failed', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('goes back from the "could not load" page', async () => {
     const Screen = lazyScreen(jest.fn().mockRejectedValue(downloadFailure()), 'Menu page');
     await renderOnPhone(<Screen />);

@@ -25,18 +25,26 @@ const failureOf = (error: unknown): LoadFailure =>
 export function lazyScreen(load: () => Promise<ComponentType>, title: string): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
+  // why the latest download failed, until one succeeds
+  let failed: LoadFailure | undefined;
   const fetch = () =>
     (pending ??= loadWithRetry(load).then(
-      (component) => (loaded = component),
+      (component) => {
+        failed = undefined;
+        return (loaded = component);
+      },
       (error: unknown) => {
+        failed = failureOf(error);
         // A later try starts afresh; files of a newer build stay failed until the page reloads.
-        if (failureOf(error) !== 'newBuild') pending = undefined;
+        if (failed !== 'newBuild') pending = undefined;
         throw error;
       },
     ));
 
   function Screen() {
-    const [status, setStatus] = useState<Status>('loading');
+    const shown = useIsScreenShown();
+    // Built ahead, hidden, after a download failed: it tries again only once it shows.
+    const [status, setStatus] = useState<Status>(() => (!shown && failed) || 'loading');
     const [, arrived] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
       if (loaded || status !== 'loading') return;
@@ -52,7 +60,6 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
 
     // A download that failed while the screen was built ahead, hidden (or covered), is tried
     // again once the screen shows: the connection may be back by then.
-    const shown = useIsScreenShown();
     useEffect(() => {
       if (shown) setStatus((s) => (s === 'offline' || s === 'host' ? 'loading' : s));
     }, [shown]);
