@@ -5,7 +5,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { centre, openApp, screenSettled, withBrowser } from './harness.ts';
+import { centre, openApp, screenSettled, withBrowser, type App } from './harness.ts';
+import { atHomeTab, homeTab } from './home_tab_helpers.ts';
 
 withBrowser();
 
@@ -70,41 +71,62 @@ describe('screens fetched during the splash', () => {
     }
   });
 
-  it("paints a quick tap's pressed look in the frame before the screen it opens", async () => {
-    const app = await openApp({ skipSplash: true });
-    try {
-      const { page } = app;
-      const skip = page.getByLabel('Skip >>', { exact: true });
-      await skip.waitFor();
-      await screenSettled(page);
-      // what each frame from the touch on draws: the feedback, the next screen
-      await page.evaluate(() => {
-        const frames: string[] = [];
-        (window as unknown as { __frames: string[] }).__frames = frames;
-        const shows = (id: string) =>
-          !!document
-            .querySelector(`[data-testid="${id}"]`)
-            ?.checkVisibility({ visibilityProperty: true });
-        let touched = false;
-        addEventListener('pointerdown', () => (touched = true), { capture: true });
-        const look = () => {
-          if (touched)
-            frames.push(shows('login-signin') ? 'screen' : shows('tap-feedback') ? 'pressed' : '-');
-          if (!frames.includes('screen')) requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
-      // down and up at once, as a quick finger lets go before its click
-      await skip.tap();
-      await page.getByTestId('login-signin').waitFor();
-      const frames = await page.evaluate(
-        () => (window as unknown as { __frames: string[] }).__frames,
-      );
-      assert.equal(frames.at(-2), 'pressed', `frames: ${frames.join(' ')}`);
-    } finally {
-      await app.close();
-    }
-  });
+  // A screen built in the tap waits one frame, which shows the pressed look; one built ahead
+  // is only shown, in the first frame after the click, and is itself the tap's feedback.
+  const quickTaps = [
+    {
+      what: 'a screen built ahead shows in the first frame after the click',
+      reach: async () => {},
+      control: (page: Page) => page.getByLabel('Skip >>', { exact: true }),
+      screen: 'login-signin',
+      check: (frames: string[]) => frames[frames.indexOf('click') + 1] === 'screen',
+    },
+    {
+      what: "a screen built in the tap comes after a frame with the tap's pressed look",
+      reach: (app: App) => atHomeTab(app),
+      control: (page: Page) => homeTab(page).getByTestId('view-all-trending'),
+      screen: 'TrendingPage',
+      check: (frames: string[]) => frames.at(-2) === 'pressed',
+    },
+  ];
+  for (const { what, reach, control, screen, check } of quickTaps) {
+    it(what, async () => {
+      const app = await openApp({ skipSplash: true });
+      try {
+        const { page } = app;
+        await reach(app);
+        await control(page).waitFor();
+        await screenSettled(page);
+        // what each frame from the touch on draws: the feedback, the next screen
+        await page.evaluate((id) => {
+          const frames: string[] = [];
+          (window as unknown as { __frames: string[] }).__frames = frames;
+          const shows = (testId: string) =>
+            [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((el) =>
+              el.checkVisibility({ visibilityProperty: true }),
+            );
+          let touched = false;
+          addEventListener('pointerdown', () => (touched = true), { capture: true });
+          addEventListener('click', () => frames.push('click'), { capture: true });
+          const look = () => {
+            if (touched)
+              frames.push(shows(id) ? 'screen' : shows('tap-feedback') ? 'pressed' : '-');
+            if (!frames.includes('screen')) requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }, screen);
+        // down and up at once, as a quick finger lets go before its click
+        await control(page).tap();
+        await page.getByTestId(screen).waitFor();
+        const frames = await page.evaluate(
+          () => (window as unknown as { __frames: string[] }).__frames,
+        );
+        assert.ok(check(frames), `frames: ${frames.join(' ')}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 
   it("asks for the next screens' pictures while the splash is still up", async () => {
     const asked: string[] = [];
