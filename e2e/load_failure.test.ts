@@ -58,8 +58,9 @@ describe('a screen whose code cannot be fetched', () => {
       const failed = page.getByRole('heading', { name: 'Could not load this page' });
       await failed.waitFor();
       await app.shot('load-failed');
-      // a few tries ahead of time and a few on show, never a loop
-      assert.ok(requests < 10, `${requests} requests for the order screen's file`);
+      // a few tries ahead of time and a few on show, never a loop: three tries each, each
+      // fetched once more afresh (on a quiet machine the show joins the tries ahead: fewer)
+      assert.ok(requests <= 12, `${requests} requests for the order screen's file`);
 
       // While "Try again" tries again, the screen's title and a progress indicator show, and
       // Back works: looked at during its second try, after a first that failed.
