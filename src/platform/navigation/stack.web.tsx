@@ -36,30 +36,14 @@ type Props = DefaultNavigatorOptions<
 >;
 type AnyDescriptor = Descriptor<NativeStackNavigationOptions, never, Route<string>>;
 
-function WebStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: Props & StackRouterOptions) {
+function WebStack(props: Props & StackRouterOptions) {
   const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
     State,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(AheadStackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(AheadStackRouter, props);
   const { colors } = useTheme();
   const [page] = useState(() => new ScreensInPage());
   const held = page.follow(
