@@ -40,6 +40,10 @@ const _pages = [
   lazyScreen(() => import('../tabs/profile').then((m) => m.TabProfile), tabItems[3].text),
 ] as const;
 
+// Whether a tab's page built ahead is whole: Discovery builds its map pages only once shown (see
+// its body), so choosing it builds them, in a transition like a tab not built yet.
+const _builtWhole = [true, false, true, true] as const;
+
 /**
  * Every tab's code, fetched and run with the shell's (during the splash), so
  * neither "SIGN IN" nor a first tab switch waits for a chunk to evaluate.
@@ -88,6 +92,7 @@ export function MyHomePage() {
               selectedColor={colors.accent}
               notchedShape={{ kind: 'circular', diameter: sizes.fab }}
               onTabSelected={selectTab}
+              isTabReady={(tab) => tabs.fresh[tab] && _builtWhole[tab]}
             />
           }
           fab={
@@ -108,8 +113,8 @@ const shellEdges = ['left', 'right', 'bottom'] as const;
  */
 function useKeptTabs() {
   const [tabs, setTabs] = useState(() => initialTabs(_pages.length));
-  // The bar calls this in the transition that marks the tab, so a page still to build shows
-  // in the same frame as the mark; one built ahead shows at once.
+  // The bar calls this with its mark's change, so the page shows in the same frame as the mark:
+  // in the tap for a page built ahead, in a transition for one still to build.
   const selectTab = useCallback((index: number) => setTabs((t) => showTab(t, index)), []);
 
   // the tab left goes once the switch has painted

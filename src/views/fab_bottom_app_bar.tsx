@@ -24,6 +24,8 @@ export type FABBottomAppBarProps = {
   selectedColor?: string;
   notchedShape?: NotchedShape;
   onTabSelected: (index: number) => void;
+  /** Whether the owner has this entry's page built, so that choosing it only shows it. */
+  isTabReady?: (index: number) => boolean;
 };
 
 /**
@@ -39,6 +41,7 @@ export function FABBottomAppBar({
   selectedColor = colors.text,
   notchedShape,
   onTabSelected,
+  isTabReady,
 }: FABBottomAppBarProps) {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const { width, fullHeight, onLayout } = useBarSize(height);
@@ -51,13 +54,17 @@ export function FABBottomAppBar({
     [width, fullHeight, notchDiameter],
   );
 
-  // The owner hears of the tap first; both are drawn in the same frame, however long the
-  // owner's page takes to build (one transition: the tap's pressed look is drawn meanwhile).
-  const _updateIndex = (index: number) =>
-    startTransition(() => {
+  // The owner hears of the tap first; both are drawn in the same frame. A page built already
+  // shows in the tap's own frame; one still to build comes in a transition, however long it
+  // takes, the tap's pressed look drawn meanwhile.
+  const _updateIndex = (index: number) => {
+    const select = () => {
       onTabSelected(index);
       setSelectedIndex(index);
-    });
+    };
+    if (isTabReady?.(index)) select();
+    else startTransition(select);
+  };
   const keyboard = useRovingFocus({
     count: items.length,
     selected: _selectedIndex,
