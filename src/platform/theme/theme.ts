@@ -1,4 +1,4 @@
-import type { BoxShadowValue, TextStyle } from 'react-native';
+import { StyleSheet, type BoxShadowValue, type TextStyle } from 'react-native';
 
 import { palette } from './palette';
 import { textSize } from './text_size';
@@ -83,11 +83,13 @@ export const sizes = {
   tooltipRadius: 4,
 } as const;
 
-export const textStyles = {
+// Registered, so that react-native-web gives them classes rather than styles written out on
+// every text that uses them.
+export const textStyles = StyleSheet.create({
   body: { ...typeScale.sm, color: colors.text },
   heading: { ...typeScale.display, fontWeight: fontWeights.bold },
   buttonLabel: { ...typeScale.xl, color: colors.white, textAlign: 'center' },
-} as const satisfies Record<string, TextStyle>;
+} as const satisfies Record<string, TextStyle>);
 
 /**
  * A Material-like shadow for an elevation of 0..24: a sharper key shadow that
