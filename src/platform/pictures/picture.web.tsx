@@ -4,12 +4,13 @@ import { unstable_createElement } from 'react-native-web';
 import { packedPictureUri } from './packed_picture';
 import type { PictureProps } from './picture';
 
-const fits: Partial<Record<ImageResizeMode, string>> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  center: 'scale-down',
-};
+// Registered, as every style here, so that pictures share classes instead of inline styles.
+const fits: Partial<Record<ImageResizeMode, ImageStyle>> = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+  center: { objectFit: 'scale-down' },
+});
 
 /**
  * A packed picture as one <img>: react-native-web's Image builds three elements, watches
@@ -27,20 +28,19 @@ export function Picture({ label, style, testID, source, resizeMode = 'cover' }: 
     'aria-hidden': label === undefined ? true : undefined,
     draggable: false,
     testID,
-    style: [styles.picture, sizedByStyle, style, { objectFit: fit }],
+    style: [styles.picture, styles.sizedByStyle, style, fit],
   });
 }
 
-// Sized by its style alone, never by the file's own size, as a box is (every screen gives
-// its pictures a size); react-native-web passes the CSS property on. A picture is never
-// selected by a mouse drag over a strip of them, nor offered for saving on a long press.
-const sizedByStyle = {
-  contain: 'size',
-  userSelect: 'none',
-  WebkitTouchCallout: 'none',
-} as unknown as ImageStyle;
-
 const styles = StyleSheet.create({
+  // Sized by its style alone, never by the file's own size, as a box is (every screen gives
+  // its pictures a size); react-native-web passes the CSS property on. A picture is never
+  // selected by a mouse drag over a strip of them, nor offered for saving on a long press.
+  sizedByStyle: {
+    contain: 'size',
+    userSelect: 'none',
+    WebkitTouchCallout: 'none',
+  } as unknown as ImageStyle,
   // What every react-native-web box starts from.
   picture: {
     position: 'relative',
